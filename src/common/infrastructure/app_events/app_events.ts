@@ -1,0 +1,7 @@
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+/** The system back key and the app's life-cycle changes. */
+export interface AppEvents {
+  onBackButton(listener: () => void): () => void;
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void;
+}

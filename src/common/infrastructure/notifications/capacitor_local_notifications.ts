@@ -1,0 +1,41 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import type { LocalNotificationRequest, LocalNotificationsService } from './local_notifications_service';
+
+export const notificationChannelId = 'nuvra_alerts';
+
+export class CapacitorLocalNotifications implements LocalNotificationsService {
+  private smallIcon = '';
+
+  async initialize(smallIcon: string): Promise<void> {
+    this.smallIcon = smallIcon;
+    await LocalNotifications.createChannel({
+      id: notificationChannelId,
+      name: 'Alertas',
+      importance: 5,
+      sound: 'alert.wav',
+      visibility: 1,
+    });
+  }
+
+  async show(request: LocalNotificationRequest): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: request.id,
+          title: request.title,
+          body: request.body,
+          extra: request.data,
+          smallIcon: this.smallIcon,
+          channelId: notificationChannelId,
+        },
+      ],
+    });
+  }
+
+  onTap(listener: (data: Record<string, string>) => void): () => void {
+    const handle = LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+      listener((action.notification.extra ?? {}) as Record<string, string>),
+    );
+    return () => void handle.then((h) => h.remove());
+  }
+}

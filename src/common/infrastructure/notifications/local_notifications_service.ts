@@ -1,0 +1,13 @@
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  data?: Record<string, string>;
+}
+
+/** Notifications shown by the app itself on its Android channel. */
+export interface LocalNotificationsService {
+  initialize(smallIcon: string): Promise<void>;
+  show(request: LocalNotificationRequest): Promise<void>;
+  onTap(listener: (data: Record<string, string>) => void): () => void;
+}

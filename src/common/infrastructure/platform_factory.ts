@@ -1,0 +1,48 @@
+import { Capacitor } from '@capacitor/core';
+import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
+import { DebugAnalytics } from './analytics/debug_analytics';
+import { FirebaseAnalyticsService } from './analytics/firebase_analytics_service';
+import { CapacitorAppEvents } from './app_events/capacitor_app_events';
+import { DebugCrashReporter } from './crash/debug_crash_reporter';
+import { FirebaseCrashReporter } from './crash/firebase_crash_reporter';
+import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
+import { WebUrlLauncher } from './launcher/web_url_launcher';
+import { LeafletMapRenderer } from './maps/leaflet_map_renderer';
+import { CapacitorConnectivity } from './network/capacitor_connectivity';
+import { CapacitorLocalNotifications } from './notifications/capacitor_local_notifications';
+import { WebLocalNotifications } from './notifications/web_local_notifications';
+import type { PlatformServices } from './platform_services';
+import { DevPlatformPushMessaging } from './push/dev_platform_push_messaging';
+import { FirebasePushMessaging } from './push/firebase_push_messaging';
+import { CapacitorPreferencesStore } from './storage/capacitor_preferences_store';
+import { CapacitorSecureStore } from './storage/capacitor_secure_store';
+import { WebCryptoSecureStore } from './storage/web_crypto_secure_store';
+import { CapacitorSystemUi } from './system_ui/capacitor_system_ui';
+import { WebSystemUi } from './system_ui/web_system_ui';
+
+/**
+ * Chooses the implementations: Firebase and the native plugins on an Android build with the "native" setting;
+ * local stand-ins (debug log, development platform push) otherwise, so the app runs without a cloud account.
+ */
+export class PlatformFactory {
+  static create(): PlatformServices {
+    const native = Capacitor.isNativePlatform();
+    const firebase = native && DeploymentSettings.platformServices === 'native';
+    const preferences = new CapacitorPreferencesStore();
+    return {
+      preferences,
+      secureStorage: native ? new CapacitorSecureStore() : new WebCryptoSecureStore(preferences),
+      connectivity: new CapacitorConnectivity(),
+      crashReporter: firebase ? new FirebaseCrashReporter() : new DebugCrashReporter(),
+      analytics: firebase ? new FirebaseAnalyticsService() : new DebugAnalytics(),
+      push: firebase
+        ? new FirebasePushMessaging()
+        : new DevPlatformPushMessaging(DeploymentSettings.devPlatformUrl),
+      localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
+      systemUi: native ? new CapacitorSystemUi() : new WebSystemUi(),
+      mapRenderer: new LeafletMapRenderer(),
+      appEvents: new CapacitorAppEvents(),
+      urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+    };
+  }
+}

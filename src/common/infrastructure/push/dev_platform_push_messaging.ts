@@ -1,0 +1,86 @@
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { ListenerSet } from './listener_set';
+import type { PushMessage, PushMessaging } from './push_messaging';
+
+const tokenStorageKey = 'nuvra.devPushToken';
+
+/**
+ * Push messages from the development platform, standing in for Firebase Cloud Messaging: the platform hands out
+ * a device token and streams the messages for it as server-sent events.
+ */
+export class DevPlatformPushMessaging implements PushMessaging {
+  private readonly tokens = new ListenerSet<string>();
+  private readonly messages = new ListenerSet<PushMessage>();
+  private readonly opened = new ListenerSet<PushMessage>();
+  private stream?: EventSource;
+  private token?: Promise<string | null>;
+
+  constructor(private readonly platformUrl: string) {}
+
+  async initialize(): Promise<void> {}
+
+  setBackgroundHandler(): void {
+    // The web page is either open (foreground) or not running: there is no background delivery.
+  }
+
+  async setAutoInitEnabled(enabled: boolean): Promise<void> {
+    if (enabled) void this.getToken();
+  }
+
+  async requestPermission(): Promise<void> {}
+
+  getToken(): Promise<string | null> {
+    this.token ??= this.loadToken();
+    return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.tokens.add(listener);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return this.messages.add(listener);
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return this.opened.add(listener);
+  }
+
+  /** A tap on a shown notification of this build (the local notifications report it here). */
+  notifyOpened(message: PushMessage): void {
+    this.opened.emit(message);
+  }
+
+  private async loadToken(): Promise<string | null> {
+    try {
+      let token = localStorage.getItem(tokenStorageKey);
+      if (!token) {
+        const answer = await fetch(`${this.platformUrl}/dev/push/register`, { method: 'POST' });
+        token = ((await answer.json()) as { token: string }).token;
+        localStorage.setItem(tokenStorageKey, token);
+      }
+      this.listen(token);
+      return token;
+    } catch (error) {
+      DebugLog.write('[push] development platform not reachable', error);
+      this.token = undefined;
+      return null;
+    }
+  }
+
+  private listen(token: string): void {
+    this.stream?.close();
+    this.stream = new EventSource(`${this.platformUrl}/dev/push/stream?token=${encodeURIComponent(token)}`);
+    this.stream.onmessage = (event: MessageEvent<string>) => {
+      const payload = JSON.parse(event.data) as { type: string; token?: string } & PushMessage;
+      if (payload.type === 'token' && payload.token) {
+        localStorage.setItem(tokenStorageKey, payload.token);
+        this.token = Promise.resolve(payload.token);
+        this.listen(payload.token);
+        this.tokens.emit(payload.token);
+      } else if (payload.type === 'message') {
+        this.messages.emit({ notification: payload.notification, data: payload.data ?? {} });
+      }
+    };
+  }
+}

@@ -1,0 +1,95 @@
+import type { KeyValueStore } from './key_value_store';
+
+const databaseName = 'nuvra-secure-keys';
+const storeName = 'keys';
+const keyId = 'secure-storage-v1';
+
+/**
+ * Secrets on the web build: AES-GCM ciphertext in the given store, under a non-extractable key kept in IndexedDB.
+ * Script running in the page can still use the key to decrypt, but the stored values cannot be read in the clear
+ * from the browser's storage, and the key itself cannot be exported.
+ */
+export class WebCryptoSecureStore implements KeyValueStore {
+  private key?: Promise<CryptoKey>;
+
+  constructor(
+    private readonly backing: KeyValueStore,
+    private readonly prefix = 'secure.',
+  ) {}
+
+  async get(key: string): Promise<string | null> {
+    const stored = await this.backing.get(this.prefix + key);
+    if (stored === null) return null;
+    try {
+      const { iv, data } = JSON.parse(stored) as { iv: string; data: string };
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: WebCryptoSecureStore.bytes(iv) },
+        await this.cryptoKey(),
+        WebCryptoSecureStore.bytes(data),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // A value from another key (site data partly cleared) cannot be read: treat it as absent.
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    await this.backing.set(
+      this.prefix + key,
+      JSON.stringify({ iv: WebCryptoSecureStore.base64(iv), data: WebCryptoSecureStore.base64(data) }),
+    );
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.backing.remove(this.prefix + key);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= WebCryptoSecureStore.loadOrCreateKey();
+    return this.key;
+  }
+
+  private static async loadOrCreateKey(): Promise<CryptoKey> {
+    const database = await WebCryptoSecureStore.openDatabase();
+    const existing = await WebCryptoSecureStore.request<CryptoKey | undefined>(
+      database.transaction(storeName).objectStore(storeName).get(keyId),
+    );
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await WebCryptoSecureStore.request(
+      database.transaction(storeName, 'readwrite').objectStore(storeName).put(created, keyId),
+    );
+    return created;
+  }
+
+  private static openDatabase(): Promise<IDBDatabase> {
+    const opening = indexedDB.open(databaseName, 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
+    return WebCryptoSecureStore.request(opening);
+  }
+
+  private static request<T>(request: IDBRequest<T>): Promise<T> {
+    return new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  }
+
+  private static base64(bytes: ArrayBuffer | Uint8Array): string {
+    return btoa(String.fromCharCode(...new Uint8Array(bytes)));
+  }
+
+  private static bytes(text: string): Uint8Array<ArrayBuffer> {
+    return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  }
+}

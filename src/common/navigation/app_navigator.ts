@@ -1,0 +1,150 @@
+import { createElement, useState, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import type { Notice } from './notice';
+import { PageRoute, type RouteFactory, type RouteSettings } from './page_route';
+import type { DialogOptions, RouteEntry } from './route_entry';
+
+/**
+ * The app-wide navigator (the global navigator key): a stack of named routes whose arguments may hold objects and
+ * callbacks, plus dialogs and notices that open without a screen reference.
+ */
+export class AppNavigator {
+  static readonly global = new AppNavigator();
+
+  readonly entries = new BehaviorSubject<readonly RouteEntry[]>([]);
+  readonly notice = new BehaviorSubject<Notice | null>(null);
+  private factory: RouteFactory = () => null;
+  private nextId = 1;
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.factory = factory;
+  }
+
+  /** Empties the stack and the notice (tests, and a fresh root). */
+  reset(): void {
+    for (const entry of this.entries.value) entry.complete(undefined);
+    this.entries.next([]);
+    this.notice.next(null);
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries.value;
+  }
+
+  /** The name of the topmost page. */
+  get currentRouteName(): string | undefined {
+    return [...this.entries.value].reverse().find((e) => e.kind === 'page')?.name;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(name, args, (stack) => stack);
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(name, args, (stack) => {
+      const top = stack[stack.length - 1];
+      top?.complete(undefined);
+      return stack.slice(0, -1);
+    });
+  }
+
+  /** Pushes the route and removes every entry below it until `keep` answers true (never: the whole stack). */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (entry: RouteEntry) => boolean = () => false,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.push(name, args, (stack) => {
+      const kept = [...stack];
+      while (kept.length > 0 && !keep(kept[kept.length - 1])) kept.pop()?.complete(undefined);
+      return kept;
+    });
+  }
+
+  canPop(): boolean {
+    return this.entries.value.length > 1;
+  }
+
+  pop(result?: unknown): void {
+    const stack = this.entries.value;
+    if (stack.length === 0) return;
+    stack[stack.length - 1].complete(result);
+    this.entries.next(stack.slice(0, -1));
+  }
+
+  /** The back key: pops the top entry when it can be popped and agrees. */
+  maybePop(): boolean {
+    const top = this.entries.value[this.entries.value.length - 1];
+    if (!top || (top.willPop && !top.willPop())) return false;
+    if (top.kind === 'page' && !this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Closes the given entry wherever it is in the stack. */
+  remove(id: number, result?: unknown): void {
+    const entry = this.entries.value.find((e) => e.id === id);
+    if (!entry) return;
+    entry.complete(result);
+    this.entries.next(this.entries.value.filter((e) => e.id !== id));
+  }
+
+  /** Opens a dialog over the current screen; `close` (or a pop) ends it with a result. */
+  showDialog<T = unknown>(
+    builder: (close: (result?: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const close = (result?: T) => this.remove(id, result);
+      const entry: RouteEntry = {
+        id,
+        kind: 'dialog',
+        content: createElement(DialogContent, { build: () => builder(close) }),
+        dialog: options,
+        complete: (result) => resolve(result as T | undefined),
+      };
+      this.entries.next([...this.entries.value, entry]);
+    });
+  }
+
+  showNotice(notice: Omit<Notice, 'id'>): void {
+    this.notice.next({ ...notice, id: this.nextId++ });
+  }
+
+  hideNotice(): void {
+    this.notice.next(null);
+  }
+
+  private push<T>(
+    name: string,
+    args: unknown,
+    trim: (stack: readonly RouteEntry[]) => readonly RouteEntry[],
+  ): Promise<T | undefined> {
+    const settings: RouteSettings = { name, arguments: args };
+    const route = this.factory(settings);
+    if (!route) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        id: this.nextId++,
+        kind: 'page',
+        name,
+        arguments: args,
+        content: createElement(RouteContent, { route }),
+        complete: (result) => resolve(result as T | undefined),
+      };
+      this.entries.next([...trim(this.entries.value), entry]);
+    });
+  }
+}
+
+/** Builds the page once, while rendering, so that a failure to build it reaches the route's error boundary. */
+function RouteContent({ route }: { route: PageRoute }) {
+  const [page] = useState(() => route.build());
+  return page;
+}
+
+function DialogContent({ build }: { build: () => ReactNode }) {
+  const [content] = useState(build);
+  return content;
+}

@@ -1,0 +1,59 @@
+import { useEffect, type ReactElement } from 'react';
+import { useObservableState } from 'observable-hooks';
+import { Platform } from '@/common/infrastructure/platform';
+import { AppNavigator } from './app_navigator';
+import { CrashBoundary } from './crash_boundary';
+import { NoticeHost } from './notice_host';
+import { RouteEntryContext } from './route_scope';
+import './navigator_host.css';
+
+/**
+ * Draws the navigator's stack: every page stays mounted (so a covered screen keeps its state) but only the
+ * topmost page is visible and reachable; dialogs lie over it with their barrier.
+ */
+export function NavigatorHost({
+  navigator = AppNavigator.global,
+}: {
+  navigator?: AppNavigator;
+}): ReactElement {
+  const stack = useObservableState(navigator.entries, navigator.entries.value);
+  useEffect(() => Platform.services.appEvents.onBackButton(() => navigator.maybePop()), [navigator]);
+  let topPage = -1;
+  stack.forEach((entry, index) => {
+    if (entry.kind === 'page') topPage = index;
+  });
+  return (
+    <div className="nav-host">
+      {stack.map((entry, index) => {
+        const hidden = entry.kind === 'page' && index !== topPage;
+        const covered = index < stack.length - 1;
+        return (
+          <RouteEntryContext.Provider key={entry.id} value={entry}>
+            {entry.kind === 'page' ? (
+              <div
+                className={hidden ? 'nav-page nav-page--hidden' : 'nav-page'}
+                data-route={entry.name}
+                aria-hidden={hidden || undefined}
+                inert={covered || undefined}
+              >
+                <CrashBoundary reason={`building route ${entry.name}`}>{entry.content}</CrashBoundary>
+              </div>
+            ) : (
+              <div className="nav-dialog" inert={covered || undefined}>
+                <div
+                  className="nav-dialog__barrier"
+                  style={{ background: entry.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+                  onClick={() => entry.dialog?.barrierDismissible && navigator.remove(entry.id)}
+                />
+                <div className="nav-dialog__content" role="dialog" aria-modal="true">
+                  <CrashBoundary reason="building a dialog">{entry.content}</CrashBoundary>
+                </div>
+              </div>
+            )}
+          </RouteEntryContext.Provider>
+        );
+      })}
+      <NoticeHost navigator={navigator} />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import './build_platform_scaffold.css';
+
+export interface BuildPlatformScaffoldProps {
+  title?: string;
+  body: ReactNode;
+  actions?: ReactNode[];
+  /** Replaces the back arrow that shows whenever the navigator can pop. */
+  leading?: ReactNode;
+}
+
+function removeFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** The standard page: a top bar in the brand colour over the body; a tap anywhere closes the keyboard. */
+export function BuildPlatformScaffold({
+  title,
+  body,
+  actions,
+  leading,
+}: BuildPlatformScaffoldProps): ReactElement {
+  const back =
+    leading ??
+    (AppNavigator.global.canPop() ? (
+      <button
+        type="button"
+        className="app-bar__back"
+        aria-label="Voltar"
+        onClick={() => AppNavigator.global.pop()}
+      >
+        <IonIcon icon={arrowBack} />
+      </button>
+    ) : null);
+  return (
+    <IonPage className="platform-scaffold">
+      <header className="app-bar">
+        {back}
+        <h1 className="app-bar__title">{title ?? ''}</h1>
+        {actions && <div className="app-bar__actions">{actions}</div>}
+      </header>
+      <main
+        className="platform-scaffold__body"
+        onClick={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) removeFocus();
+        }}
+      >
+        {body}
+      </main>
+    </IonPage>
+  );
+}

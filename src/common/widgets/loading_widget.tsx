@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useObservableState } from 'observable-hooks';
+import type { LoadingBloc } from './loading_bloc';
+import './loading_widget.css';
+
+/** The full-screen loading layer: it takes every tap while shown. */
+export function LoadingPage({ visible = true }: { visible?: boolean }): ReactElement | null {
+  if (!visible) return null;
+  return (
+    <div className="loading-page" role="progressbar" aria-label="Carregando...">
+      <div className="loading-page__card">
+        <IonSpinner name="circular" color="primary" />
+        <span>Carregando...</span>
+      </div>
+    </div>
+  );
+}
+
+/** The loading page for the latest flag of the bloc (hidden before any). */
+export function LoadingWidget({ bloc }: { bloc: LoadingBloc }): ReactElement | null {
+  const visible = useObservableState(bloc.loadingVisibility, false);
+  return <LoadingPage visible={visible} />;
+}

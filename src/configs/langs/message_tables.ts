@@ -1,0 +1,62 @@
+const portuguese: Readonly<Record<string, string>> = {
+  calendar: 'Calendário',
+  confirmPassword: 'Confirmar senha',
+  continueTxt: 'Continuar',
+  cpfCnpj: 'CPF/CNPJ',
+  createAccount: 'Criar conta',
+  dontHaveAccount: 'Não tem conta?',
+  email: 'Email',
+  forgotPassword: 'Esqueceu a senha?',
+  home: 'Home',
+  loading: 'Carregando...',
+  login: 'Login',
+  messages: 'Mensagens',
+  msgAccountCreated: 'Conta criada com sucesso.',
+  msgCpfCnpjValid: 'CPF/CNPJ válido.',
+  or: 'Ou',
+  password: 'Senha',
+  privacyPolicy: 'Política de Privacidade',
+  recover: 'Recuperar',
+  register: 'Registrar',
+  retrieveRegistration: 'Recuperar Cadastro',
+  settings: 'Configurações',
+  sos: 'SOS',
+  title: 'Zude NUVRA',
+  exit: 'Sair',
+};
+
+const english: Readonly<Record<string, string>> = {
+  calendar: 'Calendar',
+  confirmPassword: 'Confirm password',
+  continueTxt: 'Continue',
+  cpfCnpj: 'CPF/CNPJ',
+  createAccount: 'Create account',
+  dontHaveAccount: "Don't have an account?",
+  email: 'Email',
+  forgotPassword: 'Forgot your password?',
+  home: 'Home',
+  loading: 'Loading...',
+  login: 'Login',
+  messages: 'Messages',
+  msgAccountCreated: 'Account successfully created.',
+  msgCpfCnpjValid: 'Valid CPF / CNPJ.',
+  or: 'Or',
+  password: 'Password',
+  privacyPolicy: 'Privacy Policy',
+  recover: 'Recover',
+  register: 'Register',
+  retrieveRegistration: 'Retrieve registration',
+  settings: 'Settings',
+  sos: 'SOS',
+  title: 'Zude NUVRA',
+  exit: 'Exit',
+};
+
+/** The message tables by locale name. */
+export class MessageTables {
+  static readonly byLocale: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+    pt: portuguese,
+    messages: portuguese,
+    en: english,
+  };
+}

@@ -1,0 +1,11 @@
+/** A failure that carries a text for the user; its text form is the message. */
+export class LoginException extends Error {
+  constructor(override readonly message: string) {
+    super(message);
+    this.name = 'LoginException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

@@ -1,0 +1,50 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { Platform } from '@/common/infrastructure/platform';
+import type { PlatformServices } from '@/common/infrastructure/platform_services';
+import type { PushMessage } from '@/common/infrastructure/push/push_messaging';
+import { ModuleWidget } from '@/common/modular/module_widget';
+import { AppConfigMain } from '@/configs/app_configs/app_config_main';
+import { ColorsConfig } from '@/configs/app_configs/colors_config';
+import { AppModule } from '@/presentation/app_module';
+
+/** Runs for a push message while the app is in the background: it prepares the push service and nothing else. */
+export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await Platform.services.push.initialize();
+}
+
+function routeUncaughtErrors(services: PlatformServices): void {
+  window.addEventListener('error', (event) => {
+    void services.crashReporter.recordError(event.error ?? event.message, {
+      fatal: false,
+      reason: 'uncaught',
+    });
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    void services.crashReporter.recordError(event.reason, { fatal: false, reason: 'unhandled rejection' });
+  });
+}
+
+/** The entry point: prepares the platform services in a fixed order, then starts the app module. */
+export async function main(services: PlatformServices, root: HTMLElement): Promise<void> {
+  Platform.install(services);
+  setupIonicReact({ mode: 'md' });
+  services.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  await services.push.initialize();
+  routeUncaughtErrors(services);
+  const { appConfig } = new AppConfigMain();
+  await services.systemUi.lockPortrait();
+  await services.systemUi.setStatusBarColor(ColorsConfig.primaryColor);
+  await services.localNotifications.initialize('logo_nuvra_riro');
+  await services.push.setAutoInitEnabled(true);
+  void services.mapRenderer.initialize().catch((error) => DebugLog.write('[map] renderer not ready', error));
+
+  // Errors that escape a screen are recorded and the app keeps running.
+  const report = (reason: string) => (error: unknown) =>
+    void services.crashReporter.recordError(error, { fatal: false, reason });
+  createRoot(root, {
+    onUncaughtError: report('uncaught render error'),
+    onCaughtError: report('render error'),
+  }).render(<ModuleWidget module={new AppModule(appConfig)} />);
+}

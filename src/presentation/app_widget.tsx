@@ -1,0 +1,39 @@
+import { useEffect, type ReactElement } from 'react';
+import { IonApp } from '@ionic/react';
+import type { AppNavigator } from '@/common/navigation/app_navigator';
+import { NavigatorHost } from '@/common/navigation/navigator_host';
+import type { AppConfig } from '@/configs/app_configs/app_config';
+import { AppLocalizationsDelegate } from '@/configs/langs/app_localizations_delegate';
+import { PageRoutes } from '@/data/utils/page_routes';
+
+export const supportedLocales = ['pt-BR', 'en-GB', 'es-ES'] as const;
+
+/** The root of the screen tree: theme, localization, and the navigator opening on "/". */
+export function AppWidget({
+  navigatorKey,
+  appConfig,
+}: {
+  navigatorKey: AppNavigator;
+  appConfig: AppConfig;
+}): ReactElement {
+  useEffect(() => {
+    document.title = appConfig.appName;
+    appConfig.themeData.applyTo(document.documentElement);
+    navigatorKey.setRouteFactory(PageRoutes.routes);
+    let cancelled = false;
+    void new AppLocalizationsDelegate()
+      .load(AppLocalizationsDelegate.resolve(navigator.language, supportedLocales))
+      .finally(() => {
+        if (!cancelled && navigatorKey.stack.length === 0) void navigatorKey.pushNamed('/');
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [navigatorKey, appConfig]);
+
+  return (
+    <IonApp>
+      <NavigatorHost navigator={navigatorKey} />
+    </IonApp>
+  );
+}

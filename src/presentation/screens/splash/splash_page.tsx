@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppConfig } from '@/configs/app_configs/app_config';
+import { ColorsConfig } from '@/configs/app_configs/colors_config';
+import { AppModule } from '@/presentation/app_module';
+import { SplashBloc } from './splash_bloc';
+
+/** The first screen: it decides between the login, the intro and the main navigation. */
+export function SplashPage(): ReactElement {
+  const [bloc] = useState(() => AppModule.to.getBloc(SplashBloc));
+  const [appConfig] = useState(() => AppModule.to.getDependency(AppConfig));
+
+  useEffect(() => {
+    const subscription = bloc.isLoggedIn.subscribe((loggedIn) => {
+      if (!loggedIn) {
+        setTimeout(() => void AppNavigator.global.pushReplacementNamed('/login'));
+        return;
+      }
+      void bloc
+        .showIntro()
+        .then((intro) =>
+          setTimeout(() => void AppNavigator.global.pushReplacementNamed(intro ? '/intro' : '/bottomNavbar')),
+        );
+    });
+    // A store that cannot be read leaves the splash waiting on its progress circle.
+    bloc.verifyIfHasToken().catch(() => undefined);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  return (
+    <IonPage>
+      <div
+        data-testid="splash"
+        style={{
+          background: ColorsConfig.primaryColor,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={`assets/images/${appConfig.logoImage}`} alt="Zude NUVRA" style={{ width: '50vw' }} />
+        <IonSpinner name="circular" color="light" style={{ marginTop: 20 }} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,38 @@
+import { DebugAnalytics } from '@/common/infrastructure/analytics/debug_analytics';
+import { FakeAppEvents } from '@/common/infrastructure/app_events/fake_app_events';
+import { DebugCrashReporter } from '@/common/infrastructure/crash/debug_crash_reporter';
+import { FakeUrlLauncher } from '@/common/infrastructure/launcher/fake_url_launcher';
+import type { MapRenderer } from '@/common/infrastructure/maps/map_renderer';
+import { FakeConnectivity } from '@/common/infrastructure/network/fake_connectivity';
+import { WebLocalNotifications } from '@/common/infrastructure/notifications/web_local_notifications';
+import { Platform } from '@/common/infrastructure/platform';
+import { FakePushMessaging } from '@/common/infrastructure/push/fake_push_messaging';
+import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
+import { WebSystemUi } from '@/common/infrastructure/system_ui/web_system_ui';
+
+/** Fresh in-memory platform services for one test; the returned object exposes each fake for assertions. */
+export function installFakePlatform() {
+  const mapRenderer: MapRenderer & { initialized: number } = {
+    initialized: 0,
+    async initialize() {
+      this.initialized += 1;
+    },
+  };
+  const fakes = {
+    preferences: new MemoryKeyValueStore(),
+    secureStorage: new MemoryKeyValueStore(),
+    connectivity: new FakeConnectivity(),
+    crashReporter: new DebugCrashReporter(),
+    analytics: new DebugAnalytics(),
+    push: new FakePushMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    systemUi: new WebSystemUi(),
+    mapRenderer,
+    appEvents: new FakeAppEvents(),
+    urlLauncher: new FakeUrlLauncher(),
+  };
+  Platform.install(fakes);
+  return fakes;
+}
+
+export type FakePlatform = ReturnType<typeof installFakePlatform>;
