@@ -9,7 +9,7 @@ const hasDispose = (value: unknown): value is Disposable =>
 
 /** The live dependency container of one module on screen. */
 export class ModuleContainer {
-  private readonly instances = new Map<ClassOf<unknown>, unknown>();
+  private readonly instances = new Map<readonly Bind[], Map<ClassOf<unknown>, unknown>>();
   private readonly created: unknown[] = [];
   private open = true;
 
@@ -45,11 +45,13 @@ export class ModuleContainer {
 
   private resolve<T>(binds: readonly Bind[], type: ClassOf<T>, kind: string): T {
     if (!this.open) throw new Error(`${this.moduleName} has left the screen: no ${kind} ${type.name}`);
-    if (this.instances.has(type)) return this.instances.get(type) as T;
+    const made = this.instances.get(binds) ?? new Map<ClassOf<unknown>, unknown>();
+    this.instances.set(binds, made);
+    if (made.has(type)) return made.get(type) as T;
     const bind = binds.find((b) => b.type === type);
     if (!bind) throw new Error(`${this.moduleName} registers no ${kind} ${type.name}`);
     const instance = bind.factory(this) as T;
-    this.instances.set(type, instance);
+    made.set(type, instance);
     this.created.push(instance);
     return instance;
   }

@@ -1,0 +1,5 @@
+package br.com.zude.nuvra;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

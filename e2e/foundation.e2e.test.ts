@@ -1,0 +1,22 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './support/app_browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('start-up', () => {
+  it('opens its first screen with the brand status bar colour and no console error', async () => {
+    const { page, context, console } = await openApp(browser);
+    await page.locator('[data-route]').first().waitFor();
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#29335C');
+    expect(await page.title()).toBe('Zude NUVRA');
+    await screenshot(page, 'first_screen');
+    expect(console.filter((line) => line.startsWith('error') || line.startsWith('pageerror'))).toEqual([]);
+    await context.close();
+  });
+});

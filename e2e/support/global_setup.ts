@@ -1,0 +1,21 @@
+import { existsSync } from 'node:fs';
+import { startDevPlatform } from '../../dev-platform/dev_platform';
+import { serveStatic } from './static_server';
+
+/** Starts the development platform and serves the e2e build for the whole browser test run. */
+export default async function setup(): Promise<() => Promise<void>> {
+  const dist = process.env.E2E_DIST;
+  if (!dist || !existsSync(`${dist}/index.html`)) {
+    throw new Error('No e2e build: run the browser tests with `npm run test:browser`.');
+  }
+  const platform = await startDevPlatform({
+    port: Number(process.env.E2E_PLATFORM_PORT ?? 3101),
+    movementIntervalMs: null,
+    blockDelayMs: 2000,
+  });
+  const app = await serveStatic(dist, Number(process.env.E2E_APP_PORT ?? 4173));
+  return async () => {
+    await new Promise((done) => app.close(done));
+    await platform.close();
+  };
+}

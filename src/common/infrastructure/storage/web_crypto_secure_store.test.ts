@@ -1,0 +1,42 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { MemoryKeyValueStore } from './memory_key_value_store';
+import { WebCryptoSecureStore } from './web_crypto_secure_store';
+
+describe('WebCryptoSecureStore', () => {
+  const secret = '{"token":"eyJhbGciOi.secret-access-token","refreshToken":"r-123"}';
+
+  it('stores only ciphertext and reads the value back', async () => {
+    const backing = new MemoryKeyValueStore();
+    const store = new WebCryptoSecureStore(backing);
+    await store.set('loggedUser', secret);
+    const stored = backing.values.get('secure.loggedUser') ?? '';
+    expect(stored).not.toContain('secret-access-token');
+    expect(stored).not.toContain('r-123');
+    expect(await store.get('loggedUser')).toBe(secret);
+    // A second store (a new page load) finds the same key in IndexedDB.
+    expect(await new WebCryptoSecureStore(backing).get('loggedUser')).toBe(secret);
+  });
+
+  it('uses a fresh nonce per write and a key that cannot be exported', async () => {
+    const backing = new MemoryKeyValueStore();
+    const store = new WebCryptoSecureStore(backing);
+    await store.set('token', 'same');
+    const first = backing.values.get('secure.token');
+    await store.set('token', 'same');
+    expect(backing.values.get('secure.token')).not.toBe(first);
+    const key = await (store as unknown as { cryptoKey(): Promise<CryptoKey> }).cryptoKey();
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('treats a value it cannot decrypt as absent, and removes', async () => {
+    const backing = new MemoryKeyValueStore();
+    backing.values.set('secure.token', '{"iv":"AAAAAAAAAAAAAAAA","data":"AAAA"}');
+    const store = new WebCryptoSecureStore(backing);
+    expect(await store.get('token')).toBeNull();
+    await store.set('token', 'x');
+    await store.remove('token');
+    expect(await store.get('token')).toBeNull();
+  });
+});

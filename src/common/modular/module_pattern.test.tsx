@@ -1,0 +1,82 @@
+import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { Bind } from './bind';
+import { BlocBase } from './bloc_base';
+import { Module } from './module';
+import { ModuleWidget } from './module_widget';
+
+class CounterRepository {
+  disposed = false;
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+class CounterBloc extends BlocBase {
+  static created = 0;
+  readonly count = this.behavior(0);
+  readonly last = this.latest<string>();
+  constructor(readonly repository: CounterRepository) {
+    super();
+    CounterBloc.created += 1;
+  }
+}
+
+class CounterModule extends Module {
+  readonly blocs = [Bind.singleton(CounterBloc, (i) => new CounterBloc(i.getDependency(CounterRepository)))];
+  readonly dependencies = [Bind.singleton(CounterRepository, () => new CounterRepository())];
+  view() {
+    return <CounterPage />;
+  }
+}
+
+function CounterPage() {
+  const [bloc] = useState(() => CounterModule.to.getBloc(CounterBloc));
+  return <span>count {bloc.count.value}</span>;
+}
+
+describe('modules', () => {
+  beforeEach(() => {
+    CounterBloc.created = 0;
+  });
+
+  it('creates singletons at first lookup and disposes what it created when leaving the screen', () => {
+    const view = render(<ModuleWidget module={new CounterModule()} />);
+    expect(view.getByText('count 0')).toBeInTheDocument();
+    const bloc = CounterModule.to.getBloc(CounterBloc);
+    expect(CounterModule.to.getBloc(CounterBloc)).toBe(bloc);
+    expect(CounterBloc.created).toBe(1);
+    view.unmount();
+    expect(bloc.isDisposed).toBe(true);
+    expect(bloc.count.closed || bloc.count.isStopped).toBe(true);
+    expect(bloc.repository.disposed).toBe(true);
+    expect(() => CounterModule.to).toThrow(/not on screen/);
+  });
+
+  it('fails a lookup of a class the module does not register', () => {
+    render(<ModuleWidget module={new CounterModule()} />);
+    expect(() => CounterModule.to.getDependency(CounterBloc)).toThrow(/registers no dependency CounterBloc/);
+  });
+
+  it('finds the newest module of a class while two are on screen', () => {
+    const first = render(<ModuleWidget module={new CounterModule()} />);
+    const outer = CounterModule.to.getBloc(CounterBloc);
+    const second = render(<ModuleWidget module={new CounterModule()} />);
+    expect(CounterModule.to.getBloc(CounterBloc)).not.toBe(outer);
+    second.unmount();
+    expect(CounterModule.to.getBloc(CounterBloc)).toBe(outer);
+    first.unmount();
+  });
+
+  it('replays the latest value of an unseeded value to late listeners only once it has one', () => {
+    const bloc = new CounterBloc(new CounterRepository());
+    const seen: string[] = [];
+    bloc.last.subscribe((v) => seen.push(`early ${v}`));
+    act(() => bloc.last.next('a'));
+    bloc.last.subscribe((v) => seen.push(`late ${v}`));
+    expect(seen).toEqual(['early a', 'late a']);
+    bloc.dispose();
+    bloc.last.next('after');
+    expect(bloc.last.value).toBe('a');
+  });
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { installFakePlatform } from '@/test/fake_platform';
+import { AppNavigator } from './app_navigator';
+import { NavigatorHost } from './navigator_host';
+import { PageRoute } from './page_route';
+
+function CounterScreen({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const navigator = AppNavigator.global;
+const names = () => navigator.stack.map((e) => e.name ?? e.kind);
+
+beforeEach(() => {
+  navigator.setRouteFactory((settings) => {
+    if (settings.name === '/broken') {
+      return new PageRoute(() => {
+        throw new TypeError('Route /broken: argument "id" is required');
+      });
+    }
+    const label = (settings.arguments as { label?: string } | undefined)?.label ?? settings.name;
+    return new PageRoute(() => <CounterScreen label={label} />);
+  });
+});
+
+describe('AppNavigator', () => {
+  it('pushes, replaces, pops and removes until, with pop results', async () => {
+    void navigator.pushNamed('/a');
+    const result = navigator.pushNamed<string>('/b');
+    expect(names()).toEqual(['/a', '/b']);
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    void navigator.pushReplacementNamed('/c');
+    expect(names()).toEqual(['/c']);
+    expect(navigator.canPop()).toBe(false);
+    void navigator.pushNamed('/d');
+    void navigator.showDialog(() => <p>dialog</p>);
+    void navigator.pushNamedAndRemoveUntil('/login');
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('passes callbacks as arguments and keeps a covered screen with its state', () => {
+    render(<NavigatorHost />);
+    const goTo = vi.fn();
+    act(() => void navigator.pushNamed('/first', { label: 'first', goTo }));
+    fireEvent.click(screen.getByRole('button', { name: 'first 0' }));
+    act(() => void navigator.pushNamed('/second', { label: 'second' }));
+    expect(navigator.stack[0].arguments).toMatchObject({ goTo });
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
+  });
+
+  it('lets a dialog close itself, and the back key pop it but not the last page', async () => {
+    render(<NavigatorHost />);
+    act(() => void navigator.pushNamed('/home'));
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = navigator.showDialog<string>((close) => (
+        <button type="button" onClick={() => close('yes')}>
+          Sim
+        </button>
+      ));
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
+    await expect(answer).resolves.toBe('yes');
+    act(() => void navigator.showDialog(() => <p>second</p>));
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.maybePop()).toBe(false);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('reports a screen that fails to build and keeps the app running', async () => {
+    const fakes = installFakePlatform();
+    render(<NavigatorHost />);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void navigator.pushNamed('/broken'));
+    await vi.waitFor(() => expect(fakes.crashReporter.errors).toHaveLength(1));
+    expect(String(fakes.crashReporter.errors[0].error)).toContain('argument "id" is required');
+    act(() => void navigator.pushNamed('/next'));
+    expect(screen.getByRole('button', { name: '/next 0' })).toBeInTheDocument();
+  });
+
+  it('shows one notice at a time, the newest replacing the one shown', () => {
+    render(<NavigatorHost />);
+    act(() => navigator.showNotice({ content: 'first', background: 'red', actionLabel: 'Fechar', durationMs: 4000 }));
+    act(() => navigator.showNotice({ content: 'second', background: 'red', actionLabel: 'Fechar', durationMs: 4000 }));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
