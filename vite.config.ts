@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -33,6 +34,27 @@ export default defineConfig({
           globals: true,
           environment: 'node',
           include: ['dev-platform/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'components',
+          globals: true,
+          include: ['src/**/*.browser.test.tsx'],
+          setupFiles: ['src/test/setup_components.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            viewport: { width: 412, height: 915 },
+            provider: playwright({
+              launchOptions: {
+                executablePath: process.env.CHROMIUM_PATH,
+                args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+              },
+            }),
+            instances: [{ browser: 'chromium' }],
+          },
         },
       },
       {

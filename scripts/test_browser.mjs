@@ -38,4 +38,4 @@ const run = (command, args) => {
 if (process.env.E2E_SKIP_BUILD !== '1') {
   run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 }
-run('npx', ['vitest', 'run', '--project', 'browser', ...process.argv.slice(2)]);
+run('npx', ['vitest', 'run', '--project', 'components', '--project', 'browser', ...process.argv.slice(2)]);

@@ -40,6 +40,9 @@ export const devPlatform = {
   tick: () => call('POST', '/dev/tick'),
   requests: async () => (await call('GET', '/dev/requests')) as RecordedRequest[],
   clearRequests: () => call('DELETE', '/dev/requests'),
-  push: (message: { token?: string; notification: { title: string; body: string }; data: Record<string, string> }) =>
-    call('POST', '/dev/push/send', message),
+  push: (message: {
+    token?: string;
+    notification: { title: string; body: string };
+    data: Record<string, string>;
+  }) => call('POST', '/dev/push/send', message),
 };
