@@ -1,0 +1,50 @@
+import type { HttpExchange } from './http_exchange';
+
+export interface LoggedRequest {
+  method: string;
+  /** The path as received, stage included ("/prod/rvkmobile/v1/..."). */
+  path: string;
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The decoded JSON body, the raw text when it is not JSON, or null when empty. */
+  body: unknown;
+}
+
+const capacity = 5000;
+
+/** The API requests received, oldest first; tests use it to see what the app sent. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  get all(): readonly LoggedRequest[] {
+    return this.entries;
+  }
+
+  record(exchange: HttpExchange): void {
+    const headers: Record<string, string> = {};
+    for (const name of Object.keys(exchange.request.headers)) headers[name] = exchange.header(name);
+    this.entries.push({
+      method: exchange.method,
+      path: exchange.path,
+      query: Object.fromEntries(exchange.query),
+      headers,
+      body: RequestLog.decode(exchange.body),
+    });
+    // A long development run must not grow without bound.
+    if (this.entries.length > capacity) this.entries.splice(0, this.entries.length - capacity);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  private static decode(text: string): unknown {
+    if (text === '') return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  }
+}
