@@ -22,6 +22,7 @@ export default defineConfig({
           globals: true,
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test/setup_unit.ts'],
           server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
           alias: [{ find: /^@lit\/react$/, replacement: litReact }],

@@ -1,3 +1,4 @@
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { installFakePlatform } from './fake_platform';
 
@@ -8,6 +9,9 @@ if (typeof document !== 'undefined') {
   // Without animations a click right after a navigation is not swallowed by a running transition.
   setupIonicReact({ mode: 'md', animated: false });
 }
+
+// Tests read the debug log through DebugLog.listen; the console stays quiet.
+DebugLog.enabled = false;
 
 beforeEach(() => {
   installFakePlatform();

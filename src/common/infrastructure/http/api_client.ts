@@ -10,14 +10,12 @@ export type QueryParams = Record<string, string | number | boolean>;
 
 /**
  * What repositories need of the API client (`CustomDio` implements it; tests pass fakes).
- * Every call completes with nothing (null) when the request failed and no cached answer stood in for it; it
- * fails only for a request that could not be made at all (no device token, no connection, time-out).
+ * Every call completes with nothing (null) when the request failed with an answer and, for a read, no stored
+ * answer stood in for it (a write is never answered from the cache). It fails only for a request that could not
+ * be made or got no answer at all: "AUTH_EXPIRED" without a device token, a time-out, no connection.
  */
 export interface ApiClient {
   get(path: string, options?: { queryParams?: QueryParams }): Promise<JsonValue | null>;
-  post(
-    path: string,
-    options?: { body?: JsonObject | string; withoutCache?: boolean },
-  ): Promise<ApiResponse | null>;
+  post(path: string, options?: { body?: JsonObject | string }): Promise<ApiResponse | null>;
   put(path: string, options?: { body?: JsonObject | string }): Promise<ApiResponse | null>;
 }

@@ -1,0 +1,245 @@
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import { setupCache, type AxiosCacheInstance, type CacheRequestConfig } from 'axios-cache-interceptor';
+import { Endpoints } from '@/common/external/endpoints';
+import { GetHeaders } from '@/common/external/get_headers';
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { Platform } from '@/common/infrastructure/platform';
+import type { AppConfig } from '@/configs/app_configs/app_config';
+import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { CustomException } from '@/data/exceptions/custom_exception';
+import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
+import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
+import { LoginModel } from '@/data/models/responses/login_model';
+import { CheckInternet } from '@/data/utils/check_internet';
+import { JsonCodec, type JsonObject, type JsonValue } from '@/data/utils/json_codec';
+import { JsonReader } from '@/data/utils/json_reader';
+import type { ApiClient, ApiResponse, QueryParams } from './api_client';
+import type { ApiRequest } from './api_request';
+import { ErrorDialog } from './error_dialog';
+import { FailureHandler } from './failure_handler';
+import { HttpDebugLogger } from './http_debug_logger';
+import { LogRedactor } from './log_redactor';
+import { ResponseCacheStorage } from './response_cache_storage';
+
+/**
+ * The one client of the tracking platform's API. Every request gets the standard headers, a 10 s time-out
+ * (axios has a single time-out covering connection and answer), the failure policy of `FailureHandler`, and for
+ * reads a fall-back cache: reads always go to the network, and a failed read is answered by the same read's
+ * stored answer while that is at most `cacheMaxAge` old. Writes (commands, logins, passwords) are never answered
+ * from the cache: a stored "accepted" would report a command that failed as done.
+ */
+export class CustomDio implements ApiClient {
+  readonly refreshTokenPath = Endpoints.synchronization.usersRefreshToken;
+  readonly updateDeviceTokenPath = Endpoints.synchronization.usersUpdateDeviceToken;
+  readonly osSmartphone = 'ANDROID';
+  private readonly http: AxiosCacheInstance;
+  private readonly cacheStorage: ResponseCacheStorage;
+
+  constructor(
+    readonly appConfig: AppConfig,
+    readonly sharedPreferences: SharedPreferencesRepository,
+    options: { cacheStorage?: ResponseCacheStorage } = {},
+  ) {
+    this.cacheStorage = options.cacheStorage ?? ResponseCacheStorage.shared(Platform.services.preferences);
+    const http = axios.create({
+      baseURL: appConfig.baseUrl,
+      timeout: appConfig.requestTimeoutMs,
+      responseType: 'text',
+      transformRequest: [
+        (data: unknown) => (data === undefined || typeof data === 'string' ? data : JsonCodec.encode(data)),
+      ],
+      transformResponse: [(data: unknown) => (typeof data === 'string' ? CustomDio.decode(data) : data)],
+    });
+    // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
+    delete http.defaults.headers.common['Content-Type'];
+    // Response interceptors run in the order added: on a failure the failure handler acts before the cache.
+    http.interceptors.response.use(undefined, new FailureHandler(this).onRejected);
+    this.http = setupCache(http, {
+      storage: this.cacheStorage.toAxiosStorage(),
+      generateKey: (config) => CustomDio.cacheKey(this.http, config),
+      methods: ['get'],
+      // Forced refresh: a read always goes to the network; its stored answer only stands in for a failure.
+      override: true,
+      ttl: appConfig.cacheMaxAge,
+      staleIfError: appConfig.cacheMaxAge,
+      cachePredicate: { statusCheck: (status) => status >= 200 && status <= 299 },
+      interpretHeader: false,
+      cacheTakeover: false,
+      etag: false,
+      modifiedSince: false,
+      vary: false,
+    });
+    HttpDebugLogger.attach(this.http);
+  }
+
+  /** The decoded body of a successful read; null when it failed and no stored answer stood in. */
+  async get(path: string, options: { queryParams?: QueryParams } = {}): Promise<JsonValue | null> {
+    const response = await this.complete(this.apiRequest('GET', path, { queryParams: options.queryParams }));
+    if (response) DebugLog.write(`Resposta: ${LogRedactor.body(response.data)}`);
+    return response?.data ?? null;
+  }
+
+  post(path: string, options: { body?: JsonObject | string } = {}): Promise<ApiResponse | null> {
+    return this.complete(this.apiRequest('POST', path, { body: options.body }));
+  }
+
+  put(path: string, options: { body?: JsonObject | string } = {}): Promise<ApiResponse | null> {
+    return this.complete(this.apiRequest('PUT', path, { body: options.body }));
+  }
+
+  async setDeviceToken(deviceToken: string): Promise<void> {
+    await this.sharedPreferences.setPref(keyOf(SharedPreferencesEnum.DEVICE_TOKEN), deviceToken);
+  }
+
+  getDeviceToken(): Promise<string> {
+    return this.sharedPreferences.getDeviceToken();
+  }
+
+  /** Tells the platform the push service's new device token, and keeps it once the platform accepted it. */
+  async refreshDeviceToken(deviceToken: string): Promise<void> {
+    const previous = await this.getDeviceToken();
+    if (previous === deviceToken) return;
+    if (previous === '') throw new Error(messageOf(MessagesEnum.AUTH_EXPIRED));
+    if (!(await CheckInternet.hasInternet()))
+      throw new CustomException(messageOf(MessagesEnum.NO_INTERNET_EXCEPTION));
+    const accepted = await this.complete({
+      method: 'PUT',
+      path: `${this.updateDeviceTokenPath}/${previous}`,
+      headers: async () => ({
+        OSSmartphone: this.osSmartphone,
+        DeviceToken: deviceToken,
+        Authorization: await this.sharedPreferences.getToken(),
+        'x-api-key': this.appConfig.apiKey,
+        'Content-Type': 'application/json',
+      }),
+      kind: 'deviceToken',
+      cached: false,
+      resent: false,
+    });
+    if (accepted) await this.setDeviceToken(deviceToken);
+  }
+
+  /**
+   * Renews the access token with the refresh token of the stored logged user. Any failure removes the tokens:
+   * "Sessão expirada, refaça o login!" when there is no refresh token, "AUTH_EXPIRED" otherwise.
+   */
+  async refreshToken(): Promise<boolean> {
+    const refreshToken = await this.storedRefreshToken();
+    if (refreshToken === '') {
+      await this.sharedPreferences.clearToken();
+      throw new CustomException(messageOf(MessagesEnum.AUTH_EXPIREDII));
+    }
+    try {
+      if (!(await CheckInternet.hasInternet())) throw new Error('no connection');
+      const response = await this.send({
+        method: 'POST',
+        path: this.refreshTokenPath,
+        body: JsonCodec.encode({ refreshToken }),
+        headers: async () => ({ 'x-api-key': this.appConfig.apiKey, 'Content-Type': 'application/json' }),
+        kind: 'refresh',
+        cached: false,
+        resent: false,
+      });
+      const answer = JsonReader.of(response.data, 'token renewal answer');
+      const token = answer.requiredString('token');
+      const renewedRefreshToken = answer.requiredString('refreshToken');
+      await this.sharedPreferences.setPref(keyOf(SharedPreferencesEnum.TOKEN), token);
+      await this.sharedPreferences.setPref(keyOf(SharedPreferencesEnum.REFRESH_TOKEN), renewedRefreshToken);
+      return true;
+    } catch {
+      await this.sharedPreferences.clearToken();
+      throw new Error(messageOf(MessagesEnum.AUTH_EXPIRED));
+    }
+  }
+
+  /** Sends a failed request once more, with headers built afresh; it is never renewed again. */
+  connectRefreshToken(failure: AxiosError): Promise<AxiosResponse> {
+    const request = failure.config?.apiRequest;
+    if (!request) return Promise.reject(failure);
+    return this.send({ ...request, resent: true });
+  }
+
+  getErrorShowDialog(message: string): void {
+    ErrorDialog.show(message);
+  }
+
+  /** Forgets every stored answer (a new login must never be answered with another account's data). */
+  clearCache(): Promise<void> {
+    return this.cacheStorage.clear();
+  }
+
+  private apiRequest(
+    method: ApiRequest['method'],
+    path: string,
+    content: { queryParams?: QueryParams; body?: JsonObject | string },
+  ): ApiRequest {
+    return {
+      method,
+      path,
+      ...content,
+      headers: () => new GetHeaders(this.appConfig, this.sharedPreferences).getDefaultHeaders(),
+      kind: 'api',
+      cached: method === 'GET',
+      resent: false,
+    };
+  }
+
+  /**
+   * The answer of a request, or null for a failure that carries an answer (its block goes to the log). A failure
+   * without any answer (time-out, no connection) and any other error are passed to the caller.
+   */
+  private async complete(request: ApiRequest): Promise<ApiResponse | null> {
+    try {
+      const response = await this.send(request);
+      return { statusCode: response.status, data: response.data as JsonValue };
+    } catch (failure) {
+      if (!axios.isAxiosError(failure) || !failure.response) throw failure;
+      HttpDebugLogger.writeFailureBlock(failure);
+      return null;
+    }
+  }
+
+  private async send(request: ApiRequest): Promise<AxiosResponse> {
+    const headers = await request.headers();
+    return this.http.request({
+      method: request.method,
+      url: request.path,
+      params: request.queryParams,
+      data: request.body,
+      headers,
+      apiRequest: request,
+      cache: request.cached ? undefined : { enabled: false },
+    });
+  }
+
+  private async storedRefreshToken(): Promise<string> {
+    try {
+      const stored = await this.sharedPreferences.getPref(keyOf(SharedPreferencesEnum.LOGGED_USER));
+      return LoginModel.fromJson(JsonCodec.decode(stored)).refreshToken;
+    } catch {
+      return '';
+    }
+  }
+
+  /** Answers are JSON, except for the few that are plain text (kept as received). */
+  private static decode(text: string): JsonValue {
+    try {
+      return JsonCodec.decode(text);
+    } catch {
+      return text;
+    }
+  }
+
+  /** Method, host and path, query and body: two requests share an answer only when all of these agree. */
+  private static cacheKey(http: AxiosCacheInstance, config: CacheRequestConfig): string {
+    // A base address left empty (same origin) still gives a key of its own.
+    const url = new URL(http.getUri(config), 'http://same-origin');
+    const body =
+      config.data === undefined
+        ? ''
+        : typeof config.data === 'string'
+          ? config.data
+          : JsonCodec.encode(config.data);
+    return `${(config.method ?? 'get').toUpperCase()} ${url.host}${url.pathname}${url.search} ${body}`;
+  }
+}

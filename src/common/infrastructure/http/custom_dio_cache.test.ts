@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { Endpoints } from '@/common/external/endpoints';
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
+import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { JsonCodec } from '@/data/utils/json_codec';
+import { CustomDio } from './custom_dio';
+import { DevPlatformFixture } from './dev_platform_fixture';
+import { ResponseCacheStorage } from './response_cache_storage';
+
+const { lastPositionsGps, usersLogin, anchorsInactive } = Endpoints.synchronization;
+const dayMs = 24 * 3600 * 1000;
+const start = new Date('2026-03-02T12:00:00Z').getTime();
+
+let platform: DevPlatformFixture;
+let preferences: SharedPreferencesRepository;
+let disk: MemoryKeyValueStore;
+let dio: CustomDio;
+
+const newClient = () =>
+  new CustomDio(platform.appConfig(), preferences, { cacheStorage: new ResponseCacheStorage(disk) });
+const failWith500 = (path: string, method?: string) =>
+  platform.fault({ path, method, status: 500, body: { message: 'Internal Server Error' } });
+
+beforeAll(async () => {
+  DebugLog.enabled = false;
+  platform = await DevPlatformFixture.start();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  // Only Date moves: the HTTP machinery keeps its real timers.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(start);
+  await platform.reset();
+  preferences = new SharedPreferencesRepository();
+  await platform.signIn(preferences);
+  disk = new MemoryKeyValueStore();
+  dio = newClient();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a failed read', () => {
+  it('is answered by the stored answer up to 7 days old, with no dialog, and not after', async () => {
+    const stored = JsonCodec.encode(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } }));
+    await failWith500(lastPositionsGps);
+
+    vi.setSystemTime(start + 6 * dayMs);
+    expect(JsonCodec.encode(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } }))).toBe(stored);
+    // A stand-in does not make the stored answer younger.
+    vi.setSystemTime(start + 7 * dayMs - 60_000);
+    expect(JsonCodec.encode(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } }))).toBe(stored);
+    vi.setSystemTime(start + 7 * dayMs + 60_000);
+    expect(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } })).toBeNull();
+    expect(AppNavigator.global.stack).toEqual([]);
+  });
+
+  it('always asks the network first, and a new answer replaces the stored one', async () => {
+    await dio.get(lastPositionsGps);
+    await platform.clearRequests();
+    await platform.control('POST', '/tick');
+    const fresh = JsonCodec.encode(await dio.get(lastPositionsGps));
+    await failWith500(lastPositionsGps);
+
+    expect(await platform.requests()).toHaveLength(1);
+    expect(JsonCodec.encode(await dio.get(lastPositionsGps))).toBe(fresh);
+  });
+
+  it('with an expired token is renewed and re-sent before the cache is asked', async () => {
+    const stored = JsonCodec.encode(await dio.get(lastPositionsGps));
+    await platform.control('POST', '/tick');
+    await platform.control('POST', '/tokens/expire');
+
+    const answer = JsonCodec.encode(await dio.get(lastPositionsGps));
+
+    expect(answer).not.toBe(stored);
+    expect(
+      (await platform.requests()).filter((request) => request.path.endsWith('/refreshtoken')),
+    ).toHaveLength(1);
+  });
+
+  it('is answered only by the same read: another query has no stand-in', async () => {
+    await dio.get(lastPositionsGps, { queryParams: { Page: 1 } });
+    await failWith500(lastPositionsGps);
+
+    expect(await dio.get(lastPositionsGps, { queryParams: { Page: 2 } })).toBeNull();
+  });
+
+  it('is answered after a restart from the disk half', async () => {
+    const stored = JsonCodec.encode(await dio.get(lastPositionsGps));
+    await failWith500(lastPositionsGps);
+
+    expect(JsonCodec.encode(await newClient().get(lastPositionsGps))).toBe(stored);
+  });
+});
+
+it.each([
+  [
+    'the login',
+    () => dio.post(usersLogin, { body: { username: 'frota', password: DevPlatformFixture.password } }),
+  ],
+  ['a command', () => dio.put(`${anchorsInactive}/10001`, { body: { serialNumber: '358240050010001' } })],
+])('never stores nor answers a write from the cache: %s', async (_case, write) => {
+  expect(await write()).not.toBeNull();
+  await failWith500('/rvkmobile/v1');
+
+  expect(await write()).toBeNull();
+  expect([...disk.values.keys()].filter((key) => !key.endsWith('index'))).toEqual([]);
+});

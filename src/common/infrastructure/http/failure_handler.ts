@@ -1,0 +1,97 @@
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+
+/** What the failure handler needs of the client it serves. */
+export interface FailureHandlerClient {
+  readonly sharedPreferences: SharedPreferencesRepository;
+  refreshToken(): Promise<boolean>;
+  connectRefreshToken(failure: AxiosError): Promise<AxiosResponse>;
+  getErrorShowDialog(message: string): void;
+}
+
+interface ErrorEntry {
+  message: string;
+  code?: number;
+}
+
+const revokedAccessCode = 2043;
+const noRenewalCode = 2020;
+/** Rejections of the login itself: a renewal cannot mend them. */
+const credentialMessages = new Set(['É necessário informar email do usuário.', 'Usuário ou senha inválido']);
+
+/**
+ * Decides what a failed answer of the API means: the platform's message in the error dialog, a token renewal with
+ * one re-sending of the request, or the sign-out of a revoked access. Whatever it does not mend it passes on.
+ */
+export class FailureHandler {
+  static readonly signedOutRoute = '/redirectLogin';
+
+  constructor(private readonly client: FailureHandlerClient) {}
+
+  /** The failure side of a response interceptor: resolves with the re-sent request's answer, or throws. */
+  readonly onRejected = async (failure: unknown): Promise<AxiosResponse> => {
+    if (!axios.isAxiosError(failure) || !failure.response) throw failure;
+    const entry = FailureHandler.firstError(failure.response.data);
+    if (!entry) throw failure;
+    const request = failure.config?.apiRequest;
+    const renewable = request !== undefined && request.kind !== 'refresh' && !request.resent;
+    const { status, statusText } = failure.response;
+
+    if (status === 400) return this.dialogAndPassOn(entry, failure);
+    if (status === 401) {
+      // A failed renewal is reported by the request that asked for it.
+      if (request?.kind === 'refresh') throw failure;
+      if (!renewable) return this.dialogAndPassOn(entry, failure);
+      return this.renewAndResend(failure, () => this.client.getErrorShowDialog(entry.message));
+    }
+    if (status === 403) {
+      if (entry.code === revokedAccessCode) return this.signOut(failure);
+      this.client.getErrorShowDialog(entry.message);
+      const passOn =
+        entry.code === noRenewalCode ||
+        !renewable ||
+        statusText === 'Forbidden' ||
+        credentialMessages.has(entry.message);
+      if (passOn) throw failure;
+      return this.renewAndResend(failure, () => undefined);
+    }
+    throw failure;
+  };
+
+  private dialogAndPassOn(entry: ErrorEntry, failure: AxiosError): never {
+    this.client.getErrorShowDialog(entry.message);
+    throw failure;
+  }
+
+  private async renewAndResend(failure: AxiosError, onRenewalFailed: () => void): Promise<AxiosResponse> {
+    try {
+      await this.client.refreshToken();
+    } catch {
+      onRenewalFailed();
+      throw failure;
+    }
+    return this.client.connectRefreshToken(failure);
+  }
+
+  private async signOut(failure: AxiosError): Promise<never> {
+    await this.client.sharedPreferences.clearToken();
+    void AppNavigator.global.pushNamedAndRemoveUntil(FailureHandler.signedOutRoute);
+    throw failure;
+  }
+
+  /** The first entry of the body's "errorList"; none when the body has no such list. */
+  private static firstError(body: unknown): ErrorEntry | undefined {
+    const list =
+      body !== null && typeof body === 'object' ? (body as { errorList?: unknown }).errorList : undefined;
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    if (first === null || typeof first !== 'object') return undefined;
+    const { message, errorCode } = first as { message?: unknown; errorCode?: unknown };
+    const code = isLosslessNumber(errorCode) ? Number(errorCode.value) : errorCode;
+    return {
+      message: typeof message === 'string' ? message : '',
+      code: typeof code === 'number' ? code : undefined,
+    };
+  }
+}

@@ -1,0 +1,72 @@
+import type { StorageValue } from 'axios-cache-interceptor';
+import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
+import { LosslessNumber } from 'lossless-json';
+import { ResponseCacheStorage } from './response_cache_storage';
+
+const answer = (body: unknown, createdAt = 1000): StorageValue => ({
+  state: 'cached',
+  createdAt,
+  ttl: 500,
+  data: { data: body, status: 200, statusText: 'OK', headers: {} },
+});
+const prefix = 'nuvra.apiCache.';
+
+let disk: MemoryKeyValueStore;
+beforeEach(() => {
+  disk = new MemoryKeyValueStore();
+});
+
+it('keeps at most the given number of answers in memory and on disk, dropping the oldest', async () => {
+  const storage = new ResponseCacheStorage(disk, 2);
+  for (const key of ['a', 'b', 'c']) await storage.set(key, answer(key));
+
+  expect([...disk.values.keys()].sort()).toEqual([`${prefix}b`, `${prefix}c`, `${prefix}index`]);
+  expect(await storage.find('a')).toBeUndefined();
+  expect((await new ResponseCacheStorage(disk, 2).find('c'))?.data?.data).toBe('c');
+});
+
+it('gives the disk answers back with their numbers as written and their age', async () => {
+  await new ResponseCacheStorage(disk).set('k', answer({ speed: new LosslessNumber('12.0') }, 4242));
+
+  const restored = await new ResponseCacheStorage(disk).find('k');
+
+  expect(restored).toMatchObject({ state: 'cached', createdAt: 4242, ttl: 500 });
+  expect(restored?.data?.data).toEqual({ speed: new LosslessNumber('12.0') });
+});
+
+it('keeps requests in flight in memory only', async () => {
+  const storage = new ResponseCacheStorage(disk);
+  await storage.set('k', { state: 'loading', previous: 'empty' });
+
+  expect(await storage.find('k')).toEqual({ state: 'loading', previous: 'empty' });
+  expect(disk.values.size).toBe(0);
+});
+
+it('treats an unreadable disk record as absent', async () => {
+  await disk.set(`${prefix}index`, '["k"]');
+  await disk.set(`${prefix}k`, '{"createdAt":');
+
+  expect(await new ResponseCacheStorage(disk).find('k')).toBeUndefined();
+});
+
+it('forgets everything on clear, in every instance over the same disk', async () => {
+  const storage = ResponseCacheStorage.shared(disk);
+  await storage.set('k', answer('x'));
+
+  await ResponseCacheStorage.shared(disk).clear();
+
+  expect(await storage.find('k')).toBeUndefined();
+  expect([...disk.values.keys()]).toEqual([`${prefix}index`]);
+});
+
+it('keeps answering from memory when the disk fails, but lets a failed clear be seen', async () => {
+  const storage = new ResponseCacheStorage(disk);
+  const broken = new Error('quota exceeded');
+  vi.spyOn(disk, 'set').mockRejectedValue(broken);
+  vi.spyOn(disk, 'remove').mockRejectedValue(broken);
+
+  await storage.set('k', answer('x'));
+
+  expect((await storage.find('k'))?.data?.data).toBe('x');
+  await expect(storage.clear()).rejects.toBe(broken);
+});

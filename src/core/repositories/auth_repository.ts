@@ -1,0 +1,77 @@
+import axios from 'axios';
+import { Endpoints } from '@/common/external/endpoints';
+import type { CustomDio } from '@/common/infrastructure/http/custom_dio';
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { LoginException } from '@/data/exceptions/login_exception';
+import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
+import { ResponseEnum } from '@/data/models/enums/response_enum';
+import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
+import type { JsonObject } from '@/data/utils/json_codec';
+import { JsonReader } from '@/data/utils/json_reader';
+import { JsonTypeError } from '@/data/utils/json_type_error';
+import { PageRoutes } from '@/data/utils/page_routes';
+import type { SharedPreferencesRepository } from './shared_preferences_repository';
+
+/** Login and logout at the platform; keeps the access and refresh tokens in the preference store. */
+export class AuthRepository {
+  readonly loginPath = Endpoints.synchronization.usersLogin;
+  readonly logoutPath = Endpoints.synchronization.usersLogout;
+
+  constructor(
+    readonly sharedPreferences: SharedPreferencesRepository,
+    readonly customDio: CustomDio,
+  ) {}
+
+  /** The login answer; any failure (a rejected login included) ends in a `LoginException`. */
+  async login(login: string, password: string): Promise<JsonObject> {
+    try {
+      const response = await this.customDio.post(this.loginPath, { body: { username: login, password } });
+      // A rejected login completes with nothing, which the reading below turns into the failure.
+      const answer = JsonReader.of(response?.data ?? null, 'login answer');
+      const token = answer.requiredString('token');
+      const refreshToken = answer.requiredString('refreshToken');
+      await this.sharedPreferences.setPref(keyOf(SharedPreferencesEnum.TOKEN), token);
+      await this.sharedPreferences.setPref(keyOf(SharedPreferencesEnum.REFRESH_TOKEN), refreshToken);
+      // A new session must never be answered with what another account read before.
+      await this.customDio.clearCache();
+      return answer.json;
+    } catch (failure) {
+      const where = AuthRepository.isException(failure)
+        ? 'Entrei no Exception catch do Repository'
+        : 'Entrei no catch do Repository';
+      DebugLog.write(`################# ${where} ${String(failure)} #################`);
+      throw new LoginException(String(failure));
+    }
+  }
+
+  /** Ends the session at the platform and forgets the tokens; a failed request leaves them in place. */
+  async logout(): Promise<ResponseEnum> {
+    const response = await this.customDio.post(this.logoutPath).catch((failure: unknown) => {
+      throw new Error(AuthRepository.logoutFailureText(failure));
+    });
+    if (!response) throw new Error(messageOf(MessagesEnum.GENERAL_EXCEPTION));
+    if (response.statusCode !== 200) return ResponseEnum.INTERNAL_SERVER_ERROR;
+    await this.customDio.setDeviceToken('');
+    await this.sharedPreferences.clearToken();
+    void PageRoutes.setCurrentScreen('/login');
+    return ResponseEnum.SUCCESS;
+  }
+
+  /** Failures that the app raises on purpose, as opposed to faults such as a missing or mistyped member. */
+  private static isException(failure: unknown): boolean {
+    return (
+      failure instanceof Error &&
+      !(failure instanceof JsonTypeError || failure instanceof TypeError || failure instanceof RangeError)
+    );
+  }
+
+  private static logoutFailureText(failure: unknown): string {
+    if (axios.isAxiosError(failure)) {
+      if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
+        return messageOf(MessagesEnum.TIMEOUT_EXCEPTION);
+      }
+      if (failure.message) return failure.message;
+    }
+    return messageOf(MessagesEnum.GENERAL_EXCEPTION);
+  }
+}
