@@ -30,10 +30,13 @@ export interface OpenedApp {
   console: string[];
 }
 
-/** A fresh phone (412 × 915, touch) with empty storage, on the app's first screen. */
+/**
+ * A fresh phone (412 × 915, touch) with empty storage, on the app's first screen. The store-rating prompt, which
+ * would cover the main navigation 5 s after it opens, is switched off unless a test asks for it.
+ */
 export async function openApp(
   browser: Browser,
-  options: { grantLocation?: boolean; path?: string } = {},
+  options: { grantLocation?: boolean; path?: string; ratingPrompt?: boolean } = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -48,6 +51,9 @@ export async function openApp(
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort('internetdisconnected'),
   );
+  if (!options.ratingPrompt) {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
+  }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));

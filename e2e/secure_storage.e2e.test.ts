@@ -1,0 +1,51 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './support/app_browser';
+import { devPlatform } from './support/dev_platform_client';
+import { logInToMainNavigation } from './support/journeys';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await devPlatform.reset();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('credentials on the web build', () => {
+  it('are not readable in the clear from the browser storage after a login', async () => {
+    const { page, context } = await openApp(browser);
+    await devPlatform.clearRequests();
+    await logInToMainNavigation(page, 'frota');
+    const requests = await devPlatform.requests();
+    const login = requests.find((r) => r.path.endsWith('/users/login'));
+    const authorized = requests.find((r) => r.headers.authorization);
+    expect(login).toBeDefined();
+    const accessToken = authorized?.headers.authorization ?? '';
+    expect(accessToken.length).toBeGreaterThan(10);
+
+    const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(storage).not.toContain(accessToken);
+    expect(storage).not.toContain('"refreshToken"');
+    expect(storage).toContain('secure.token');
+    // The key stays in IndexedDB as a key object that cannot be exported.
+    const exportable = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const open = indexedDB.open('nuvra-secure-keys');
+          open.onsuccess = () => {
+            const get = open.result.transaction('keys').objectStore('keys').get('secure-storage-v1');
+            get.onsuccess = () => {
+              const key = get.result as CryptoKey;
+              crypto.subtle.exportKey('raw', key).then(
+                () => resolve('exported'),
+                () => resolve(`not exportable, extractable=${key.extractable}`),
+              );
+            };
+          };
+        }),
+    );
+    expect(exportable).toBe('not exportable, extractable=false');
+    await context.close();
+  });
+});

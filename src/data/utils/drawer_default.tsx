@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { DisconnectingDialog } from '@/common/widgets/disconnecting_dialog';
+import type { LoadingBloc } from '@/common/widgets/loading_bloc';
+import type { SettingsBloc } from '@/presentation/settings_bloc';
+import '@/common/widgets/error_page.css';
+
+/** The logout confirmation; "Não" and "Sim" are the caller's. */
+export function LogoutConfirmation({ onNo, onYes }: { onNo: () => void; onYes: () => void }): ReactElement {
+  return (
+    <div className="app-dialog">
+      <h2 className="app-dialog__title">Sair?</h2>
+      <p className="app-dialog__content">Tem certeza que quer sair do aplicativo?</p>
+      <div className="app-dialog__actions">
+        <button type="button" className="app-dialog__button" onClick={onNo}>
+          Não
+        </button>
+        <button type="button" className="app-dialog__button" onClick={onYes}>
+          Sim
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The logout of the "more" screen: a confirmation, then the session ends and a fresh login opens. */
+export class DrawerDefault {
+  static showLogoutDialog(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc): void {
+    void AppNavigator.global.showDialog((close) => (
+      <LogoutConfirmation
+        onNo={() => close()}
+        onYes={() => void DrawerDefault.futureLogout(settingsBloc, loadingBloc)}
+      />
+    ));
+  }
+
+  /** Ends on the login screen with nothing to go back to, also when both logout attempts failed. */
+  static async futureLogout(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc): Promise<void> {
+    loadingBloc.changeVisibility(true);
+    DisconnectingDialog.show();
+    await settingsBloc.logoutSubmit();
+    await settingsBloc.logoutSubmit();
+    // Replacing the whole stack also removes the confirmation and the "Desconectando..." dialog.
+    void AppNavigator.global.pushNamedAndRemoveUntil('/login');
+    loadingBloc.changeVisibility(false);
+  }
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Module } from '@/common/modular/module';
+import { ModuleContainer } from '@/common/modular/module_container';
+import { ModuleWidget } from '@/common/modular/module_widget';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { NavigatorHost } from '@/common/navigation/navigator_host';
+import { PageRoute } from '@/common/navigation/page_route';
+import { AppConfig } from '@/configs/app_configs/app_config';
+import { ColorsConfig } from '@/configs/app_configs/colors_config';
+import { LoginModel } from '@/data/models/responses/login_model';
+import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
+import { UserHelper } from '@/data/utils/user_helper';
+import { AppModule } from '@/presentation/app_module';
+import { BottomNavbarModule } from './bottom_navbar_module';
+
+vi.mock('@/presentation/screens/home/home_module', async () => {
+  const { Module: ModuleBase } = await import('@/common/modular/module');
+  class HomeModule extends ModuleBase {
+    readonly blocs = [];
+    readonly dependencies = [];
+    view() {
+      return <p>fleet home</p>;
+    }
+  }
+  return { HomeModule };
+});
+
+vi.mock('@/presentation/screens/vehicle_details/redirect_to_vehicle_details', () => ({
+  RedirectToVehicleDetailsPage: () => <p>only vehicle</p>,
+}));
+
+const navigator = AppNavigator.global;
+const prompt = /Gostou da experiência\?/;
+let appContainer: ModuleContainer;
+
+const userWith = (amountGps: number) =>
+  LoginModel.fromJson({
+    username: 'frota',
+    name: 'Carla Mendes',
+    email: 'carla@example.com',
+    token: 'at',
+    refreshToken: 'rt',
+    amountGps,
+    amountErb: 0,
+    clientName: 'Transportes Araucária Ltda',
+    clientDocument: '12.345.678/0001-90',
+  });
+const fleetUser = userWith(70);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  const appModule = new AppModule(new AppConfig(0, ColorsConfig.themeData, { apiBaseUrl: '', apiKey: '' }));
+  appContainer = new ModuleContainer('AppModule', appModule.blocs, appModule.dependencies);
+  Module.register(AppModule, appContainer);
+  navigator.setRouteFactory((settings) =>
+    settings.name === '/bottomNavbar'
+      ? new PageRoute(() => <ModuleWidget module={new BottomNavbarModule()} />)
+      : new PageRoute(() => <p>{settings.name}</p>),
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Module.unregister(AppModule, appContainer);
+});
+
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+async function openMainNavigation(user: LoginModel | null = fleetUser): Promise<void> {
+  vi.spyOn(UserHelper, 'getLoggedUser').mockResolvedValue(user);
+  render(<NavigatorHost />);
+  await act(async () => void navigator.pushNamed('/bottomNavbar'));
+  await elapse(10);
+}
+
+describe('the main navigation', () => {
+  it('registers the notification handling with the navigator as it opens', async () => {
+    const register = vi.spyOn(FirebaseMessagingHandler.prototype, 'registerNotification');
+    await openMainNavigation();
+    expect(register).toHaveBeenCalledWith(navigator);
+  });
+
+  it('opens on "Início" with the fleet home and switches to "Mais" by its tab', async () => {
+    await openMainNavigation();
+    expect(screen.getByRole('tab', { name: 'Início' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('fleet home')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Mais' }));
+    expect(screen.getByRole('tab', { name: 'Mais' })).toHaveAttribute('aria-selected', 'true');
+    // The "more" module's code loads on demand.
+    await vi.waitFor(() => screen.getByText('Olá, Carla Mendes'), { timeout: 5000 });
+    expect(screen.queryByText('fleet home')).toBeNull();
+  });
+
+  it.each([
+    [2, 'fleet home'],
+    [1, 'only vehicle'],
+    [0, 'fleet home'],
+  ])('shows an account with %s vehicle(s) the %s on "Início"', async (amountGps, shown) => {
+    await openMainNavigation(userWith(amountGps));
+    await vi.waitFor(() => screen.getByText(shown), { timeout: 5000 });
+  });
+
+  it('leaves "Início" empty when no logged user can be read', async () => {
+    await openMainNavigation(null);
+    expect(screen.getByTestId('home-tab-empty')).toBeInTheDocument();
+    expect(screen.queryByText('fleet home')).toBeNull();
+  });
+
+  it('starts the rating prompt 5 seconds after it is first shown, not earlier', async () => {
+    await openMainNavigation();
+    await elapse(4980);
+    expect(screen.queryByText(prompt)).toBeNull();
+    await elapse(30);
+    expect(screen.getByText(prompt)).toBeInTheDocument();
+  });
+
+  it('starts no rating prompt once it has left the screen', async () => {
+    await openMainNavigation();
+    await act(async () => void navigator.pushNamedAndRemoveUntil('/login'));
+    await elapse(6000);
+    expect(screen.queryByText(prompt)).toBeNull();
+  });
+});

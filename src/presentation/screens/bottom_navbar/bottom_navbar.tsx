@@ -1,0 +1,67 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonPage } from '@ionic/react';
+import { useObservableState } from 'observable-hooks';
+import { lazyModule } from '@/common/navigation/lazy_module';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
+import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
+import { ReviewApp } from '@/data/utils/review_app';
+import { AppModule } from '@/presentation/app_module';
+import { BottomNavbarBloc } from './bottom_navbar_bloc';
+import { BottomNavbarModule } from './bottom_navbar_module';
+import { labelOf, NavBarItemEnum } from './nav_bar_item_enum';
+import { HomeTab } from './widgets/home_tab';
+import './bottom_navbar.css';
+
+const reviewDelayMs = 5000;
+const tabs = [NavBarItemEnum.HOME, NavBarItemEnum.MORE];
+
+/** The main navigation: "Início" and "Mais", switched only by their tabs. */
+export function BottomNavbar(): ReactElement {
+  const [bloc] = useState(() => BottomNavbarModule.to.getBloc(BottomNavbarBloc));
+  const [messagingHandler] = useState(
+    () => new FirebaseMessagingHandler(AppModule.to.getBloc(FirebaseMessagingHandlerBloc)),
+  );
+  const [moreTab] = useState(() =>
+    lazyModule(
+      () => import('@/presentation/screens/more/more_module'),
+      (m) => new m.MoreModule(),
+    ),
+  );
+  const item = useObservableState(bloc.navBarItem, NavBarItemEnum.HOME);
+
+  useEffect(() => {
+    messagingHandler.registerNotification(AppNavigator.global);
+    const screen = { mounted: true };
+    // Effects run once the first frame is drawn; the prompt waits 5 more seconds and never outlives the screen.
+    const timer = setTimeout(() => new ReviewApp(screen), reviewDelayMs);
+    return () => {
+      screen.mounted = false;
+      clearTimeout(timer);
+    };
+  }, [messagingHandler]);
+
+  return (
+    <IonPage>
+      <div className="bottom-navbar">
+        <div className="bottom-navbar__page" role="tabpanel" aria-label={labelOf(item)}>
+          {item === NavBarItemEnum.HOME ? <HomeTab /> : moreTab}
+        </div>
+        <div className="bottom-navbar__tabs" role="tablist">
+          {tabs.map((tab) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={tab === item}
+              className="bottom-navbar__tab"
+              onClick={() => bloc.pickItem(tab)}
+            >
+              {labelOf(tab)}
+            </button>
+          ))}
+        </div>
+      </div>
+    </IonPage>
+  );
+}

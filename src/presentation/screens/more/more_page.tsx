@@ -1,0 +1,113 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import {
+  bookOutline,
+  callOutline,
+  chatbubbleEllipsesOutline,
+  constructOutline,
+  exitOutline,
+  helpCircleOutline,
+  keyOutline,
+  speedometerOutline,
+} from 'ionicons/icons';
+import { Endpoints } from '@/common/external/endpoints';
+import { Platform } from '@/common/infrastructure/platform';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { LoadingPage, LoadingWidget } from '@/common/widgets/loading_widget';
+import type { LoginModel } from '@/data/models/responses/login_model';
+import { DrawerDefault } from '@/data/utils/drawer_default';
+import { MailHelper } from '@/data/utils/mail_helper';
+import { UserHelper } from '@/data/utils/user_helper';
+import { AppModule } from '@/presentation/app_module';
+import { SettingsBloc } from '@/presentation/settings_bloc';
+import { MoreBloc } from './more_bloc';
+import { MoreModule } from './more_module';
+import './more_page.css';
+
+interface MoreCard {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}
+
+/** Opens the maintenance orders portal in the outside browser; only the crash reporter hears of a failure. */
+async function openSelfSchedulingPortal(): Promise<void> {
+  const url = Endpoints.synchronization.selfSchedulingLoginUrl;
+  const launcher = Platform.services.urlLauncher;
+  try {
+    if (!(await launcher.canOpenUrl(url))) throw new Error(`Não foi possível abrir o link: ${url}`);
+    await launcher.openUrl(url);
+  } catch (error) {
+    await Platform.services.crashReporter.recordError(error, { fatal: false, reason: 'opening the portal' });
+  }
+}
+
+/** The "Mais" tab: a greeting and the cards to help, contacts, the portal, the tutorial, the password and exit. */
+export function MorePage(): ReactElement {
+  const [moreBloc] = useState(() => MoreModule.to.getBloc(MoreBloc));
+  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const [settingsBloc] = useState(() => AppModule.to.getBloc(SettingsBloc));
+  // undefined while reading; null when no user can be read (the cards that need none still show).
+  const [user, setUser] = useState<LoginModel | null | undefined>(undefined);
+
+  useEffect(() => {
+    loadingBloc.changeVisibility(false);
+    let live = true;
+    void UserHelper.getLoggedUser().then((loggedUser) => live && setUser(loggedUser));
+    return () => {
+      live = false;
+    };
+  }, [loadingBloc]);
+
+  const navigator = AppNavigator.global;
+  const cards: MoreCard[] = [
+    { label: 'Dúvidas Frequentes', icon: helpCircleOutline, onTap: () => void navigator.pushNamed('/help') },
+    { label: 'Contatos', icon: callOutline, onTap: () => void navigator.pushNamed('/helpPhone') },
+    { label: 'Ordens Manutenção', icon: constructOutline, onTap: () => void openSelfSchedulingPortal() },
+    ...(moreBloc.showFleetDashboard(user)
+      ? [
+          {
+            label: 'Painel da Frota',
+            icon: speedometerOutline,
+            onTap: () => void navigator.pushNamed('/dashboard'),
+          },
+        ]
+      : []),
+    {
+      label: 'Ver Tutorial',
+      icon: bookOutline,
+      onTap: () => void navigator.pushNamed('/intro', { goTo: () => navigator.pop() }),
+    },
+    { label: 'Trocar Senha', icon: keyOutline, onTap: () => void navigator.pushNamed('/changePassword') },
+    { label: 'Enviar Sugestão', icon: chatbubbleEllipsesOutline, onTap: () => void MailHelper.sendMail() },
+    {
+      label: 'Sair',
+      icon: exitOutline,
+      onTap: () => DrawerDefault.showLogoutDialog(settingsBloc, loadingBloc),
+    },
+  ];
+
+  return (
+    <IonPage>
+      <div className="more-page">
+        {user === undefined ? (
+          <LoadingPage />
+        ) : (
+          <div className="more-page__content">
+            {user && <h1 className="more-page__greeting">{`Olá, ${user.name}`}</h1>}
+            <div className="more-page__grid">
+              {cards.map((card) => (
+                <button key={card.label} type="button" className="more-card" onClick={card.onTap}>
+                  <IonIcon icon={card.icon} aria-hidden="true" />
+                  <span>{card.label}</span>
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+      <LoadingWidget bloc={loadingBloc} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,86 @@
+import { useState, type ReactElement } from 'react';
+import { IonPage } from '@ionic/react';
+import { useObservableState } from 'observable-hooks';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { LoadingWidget } from '@/common/widgets/loading_widget';
+import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
+import { AppModule } from '@/presentation/app_module';
+import { IntroBloc } from '@/presentation/screens/intro/intro_bloc';
+import { LocationBloc } from './location_bloc';
+import { ProeminentPageModule } from './proeminent_page_module';
+import './proeminent_page.css';
+
+const texts = [
+  'Coletamos as informações necessárias apenas para o serviço de rastreamento GPS. A coleta acontece em algumas partes dentro do aplicativo, principalmente na Página inicial e Página de Detalhes.',
+  'Também coletamos a localização do usuário quando o aplicativo está em segundo plano. Usamos essas informações de localização do usuário para os seguintes fins: Personalização: Personalizar a sua experiência pela localização;',
+  'Análise: Analisar as informações de localização do usuário para entender melhor como os usuários interagem com nosso aplicativo. Segurança: Podemos usar informações de localização para ajudar a detectar e prevenir roubos. As informações do usuário não são divulgadas em nenhum momento.',
+];
+
+/** Why the app collects location, and the request for it before the app opens. */
+export function ProeminentPage(): ReactElement {
+  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const [introBloc] = useState(() => AppModule.to.getBloc(IntroBloc));
+  // This screen's own flag: a permission granted on an earlier visit must be reported again before "Entrar".
+  const [locationBloc] = useState(() => ProeminentPageModule.to.getBloc(LocationBloc));
+  const isPermission = useObservableState(locationBloc.isPermission, false);
+
+  const decline = () => {
+    loadingBloc.changeVisibility(true);
+    setTimeout(() => {
+      try {
+        void AppNavigator.global.pushNamedAndRemoveUntil('/login');
+      } catch {
+        SnackbarMessages.buildErrorMessage('Ocorreu um erro ao deslogar');
+      }
+      loadingBloc.changeVisibility(false);
+    });
+  };
+
+  // The first tap asks; once the platform reports the permission as granted, the next tap enters the app.
+  const permissionTapped = async () => {
+    const granted = isPermission;
+    if (granted) await introBloc.setShowIntro();
+    void locationBloc.requestPermission();
+    if (granted) void AppNavigator.global.pushReplacementNamed('/bottomNavbar');
+  };
+
+  return (
+    <IonPage>
+      <div className="proeminent-page">
+        <h1 className="proeminent-page__title">Sua localização</h1>
+        <p className="proeminent-page__subtitle">Você precisa dar permissão para a localização!</p>
+        <div className="proeminent-page__pager">
+          {texts.map((text, i) => (
+            <section className="proeminent-page__slide" key={i}>
+              <img className="proeminent-page__image" src="assets/images/map_icon_pin.png" alt="" />
+              <p className="proeminent-page__text">{text}</p>
+              <span className="proeminent-page__number">{`Página - ${i + 1}`}</span>
+            </section>
+          ))}
+        </div>
+        <div className="proeminent-page__buttons">
+          <button
+            type="button"
+            className="proeminent-page__button proeminent-page__button--decline"
+            onClick={decline}
+          >
+            Não, obrigado!
+          </button>
+          <button
+            type="button"
+            className={
+              isPermission
+                ? 'proeminent-page__button proeminent-page__button--enter'
+                : 'proeminent-page__button'
+            }
+            onClick={() => void permissionTapped()}
+          >
+            {isPermission ? 'Entrar' : 'Permitir'}
+          </button>
+        </div>
+      </div>
+      <LoadingWidget bloc={loadingBloc} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { useObservableState } from 'observable-hooks';
+import { chevronForward } from 'ionicons/icons';
+import { Platform } from '@/common/infrastructure/platform';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { LoadingWidget } from '@/common/widgets/loading_widget';
+import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
+import { ColorsConfig } from '@/configs/app_configs/colors_config';
+import { LogoutConfirmation } from '@/data/utils/drawer_default';
+import { MailHelper } from '@/data/utils/mail_helper';
+import { UserHelper } from '@/data/utils/user_helper';
+import { AppModule } from '@/presentation/app_module';
+import { SettingsBloc } from '@/presentation/settings_bloc';
+import './settings_page.css';
+
+/** One logout attempt, then a fresh login with nothing to go back to, whatever its result. */
+async function logoutOnce(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc): Promise<void> {
+  loadingBloc.changeVisibility(true);
+  await settingsBloc.logoutSubmit();
+  void AppNavigator.global.pushNamedAndRemoveUntil('/login');
+  loadingBloc.changeVisibility(false);
+}
+
+/** The user's name, a few links and the logout. */
+export function SettingsPage(): ReactElement {
+  const [settingsBloc] = useState(() => AppModule.to.getBloc(SettingsBloc));
+  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const loggedUser = useObservableState(settingsBloc.loggedUser);
+  const [linksReady, setLinksReady] = useState(false);
+
+  useEffect(() => {
+    loadingBloc.changeVisibility(false);
+    void settingsBloc.setLoggedUser();
+    void Platform.services.systemUi.setStatusBarColor(ColorsConfig.primaryColor);
+    let live = true;
+    void UserHelper.getLoggedUser().then(() => live && setLinksReady(true));
+    return () => {
+      live = false;
+    };
+  }, [settingsBloc, loadingBloc]);
+
+  const navigator = AppNavigator.global;
+  const links = [
+    {
+      label: 'Ver Tutorial',
+      onTap: () => void navigator.pushNamed('/intro', { goTo: () => navigator.pop() }),
+    },
+    { label: 'Trocar Senha', onTap: () => void navigator.pushNamed('/changePassword') },
+    { label: 'Enviar Sugestão', onTap: () => void MailHelper.sendMail() },
+  ];
+
+  const logout = () => {
+    void navigator.showDialog((close) => (
+      <LogoutConfirmation
+        onNo={() => close()}
+        onYes={() => {
+          close();
+          setTimeout(() => void logoutOnce(settingsBloc, loadingBloc));
+        }}
+      />
+    ));
+  };
+
+  return (
+    <>
+      <BuildPlatformScaffold
+        title="Configurações"
+        body={
+          <div className="settings-page">
+            <div className="settings-page__list">
+              <h2 className="settings-page__section">Dados do Usuário</h2>
+              {loggedUser && <div className="settings-page__strip">{loggedUser.name}</div>}
+              <h2 className="settings-page__section">Demais</h2>
+              {linksReady &&
+                links.map((link) => (
+                  <button
+                    key={link.label}
+                    type="button"
+                    className="settings-page__strip"
+                    onClick={link.onTap}
+                  >
+                    {link.label}
+                    <IonIcon icon={chevronForward} aria-hidden="true" />
+                  </button>
+                ))}
+            </div>
+            <div className="settings-page__logout">
+              <RaisedGradientButton
+                active
+                onPressed={logout}
+                child={<span className="settings-page__logout-label">SAIR</span>}
+              />
+            </div>
+          </div>
+        }
+      />
+      <LoadingWidget bloc={loadingBloc} />
+    </>
+  );
+}

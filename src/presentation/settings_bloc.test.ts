@@ -1,0 +1,49 @@
+import { firstValueFrom } from 'rxjs';
+import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { ResponseEnum } from '@/data/models/enums/response_enum';
+import { SettingsBloc } from './settings_bloc';
+
+const storedUser = JSON.stringify({
+  username: 'frota',
+  name: 'Carla Mendes',
+  email: 'carla@example.com',
+  token: 'at',
+  refreshToken: 'rt',
+  amountGps: 70,
+  amountErb: 0,
+  clientName: 'Transportes Araucária Ltda',
+  clientDocument: '12.345.678/0001-90',
+});
+
+describe('SettingsBloc', () => {
+  it.each([
+    ['completes with SUCCESS', () => Promise.resolve(ResponseEnum.SUCCESS), true],
+    ['completes with another outcome', () => Promise.resolve(ResponseEnum.INTERNAL_SERVER_ERROR), true],
+    ['fails', () => Promise.reject(new Error('Erro ao tentar acessar a api.')), false],
+  ])('logoutSubmit answers %s as %s', async (_case, logout, expected) => {
+    const bloc = new SettingsBloc({ logout }, new SharedPreferencesRepository());
+    await expect(bloc.logoutSubmit()).resolves.toBe(expected);
+  });
+
+  it('puts the stored user into loggedUser', async () => {
+    const preferences = new SharedPreferencesRepository();
+    await preferences.setPref('loggedUser', storedUser);
+    const bloc = new SettingsBloc({ logout: vi.fn() }, preferences);
+    await bloc.setLoggedUser();
+    expect((await firstValueFrom(bloc.loggedUser)).name).toBe('Carla Mendes');
+  });
+
+  it.each([
+    ['nothing stored', ''],
+    ['a record that is no JSON', '{"name":'],
+    ['a record without its required members', '{"name":"Carla"}'],
+  ])('leaves loggedUser without a value for %s', async (_case, stored) => {
+    const preferences = new SharedPreferencesRepository();
+    await preferences.setPref('loggedUser', stored);
+    const bloc = new SettingsBloc({ logout: vi.fn() }, preferences);
+    const seen = vi.fn();
+    bloc.loggedUser.subscribe(seen);
+    await expect(bloc.setLoggedUser()).resolves.toBeUndefined();
+    expect(seen).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,44 @@
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { BlocBase } from '@/common/modular/bloc_base';
+import type { AuthRepository } from '@/core/repositories/auth_repository';
+import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
+import { LoginModel } from '@/data/models/responses/login_model';
+import { JsonCodec } from '@/data/utils/json_codec';
+
+/** The logged-in user for the settings screens, and the one way every logout runs. */
+export class SettingsBloc extends BlocBase {
+  private readonly user = this.latest<LoginModel>();
+
+  constructor(
+    private readonly authRepository: Pick<AuthRepository, 'logout'>,
+    private readonly sharedPreferences: SharedPreferencesRepository,
+  ) {
+    super();
+  }
+
+  get loggedUser() {
+    return this.user.asObservable();
+  }
+
+  /** Puts the stored user into `loggedUser`; a missing or unreadable record leaves it without a value. */
+  async setLoggedUser(): Promise<void> {
+    const stored = await this.sharedPreferences.getPref(keyOf(SharedPreferencesEnum.LOGGED_USER));
+    try {
+      this.user.next(LoginModel.fromJson(JsonCodec.decode(stored)));
+    } catch (error) {
+      DebugLog.write('[settings] no readable logged user', error);
+    }
+  }
+
+  /** True when the logout request completed, whatever its outcome; false when it failed. */
+  async logoutSubmit(): Promise<boolean> {
+    try {
+      await this.authRepository.logout();
+      return true;
+    } catch (error) {
+      DebugLog.write('[settings] logout failed', error);
+      return false;
+    }
+  }
+}
