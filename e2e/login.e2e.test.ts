@@ -1,0 +1,147 @@
+import type { Browser, Page } from 'playwright-core';
+import { demoPassword, launchBrowser, openApp, screenshot } from './support/app_browser';
+import { devPlatform } from './support/dev_platform_client';
+import { submitLogin } from './support/journeys';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await devPlatform.reset();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openLogin(): Promise<Page> {
+  const { page } = await openApp(browser);
+  await page.locator('[data-route="/login"]').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const notice = (page: Page) => page.getByRole('status');
+const requestsTo = async (path: string) =>
+  (await devPlatform.requests()).filter((r) => r.path.endsWith(path));
+
+describe('login', () => {
+  it('is where a first start lands, with its two pages', async () => {
+    const page = await openLogin();
+    await page.getByRole('tab', { name: 'Já tenho conta' }).waitFor();
+    expect(await page.getByRole('tab', { name: 'Já tenho conta' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await page.waitForTimeout(300);
+    await screenshot(page, 'login');
+    await page.getByRole('tab', { name: 'Primeiro acesso' }).click();
+    await page.getByRole('button', { name: 'CRIAR CONTA' }).waitFor();
+    await page.waitForTimeout(700);
+    expect(await page.getByRole('tab', { name: 'Primeiro acesso' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await screenshot(page, 'login_first_access');
+    await page.getByRole('button', { name: 'Ajuda' }).click();
+    await page.getByText('Somente após realizar a ordem de serviço').waitFor();
+    await screenshot(page, 'login_help');
+    await page.context().close();
+  });
+
+  it('refuses empty fields without sending anything', async () => {
+    const page = await openLogin();
+    await devPlatform.clearRequests();
+    await page.getByRole('button', { name: 'ENTRAR' }).click();
+    await notice(page).getByText('Login é obrigatório').waitFor();
+    await screenshot(page, 'login_empty');
+    expect(await requestsTo('/users/login')).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows the platform's reason and the classified message for a wrong password", async () => {
+    const page = await openLogin();
+    await submitLogin(page, 'frota', 'errada');
+    await page.getByRole('dialog').getByText('Usuário ou senha inválido').waitFor();
+    await notice(page).getByText('Erro no login. Verifique seus dados e tente novamente!').waitFor();
+    await screenshot(page, 'login_wrong_password');
+    const [sent] = await requestsTo('/users/login');
+    expect(sent.body).toEqual({ username: 'frota', password: 'errada' });
+    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+    expect(await page.getByPlaceholder('Login').inputValue()).toBe('frota');
+    await page.context().close();
+  });
+
+  it('sends a revoked session back to the login through the redirect screen', async () => {
+    const page = await openLogin();
+    await submitLogin(page, 'frota', demoPassword);
+    await page.getByText('PULAR').waitFor({ timeout: 15_000 });
+    await devPlatform.revoke('frota');
+    // The main navigation's first request meets the revoked session.
+    await page.getByText('PULAR').click();
+    await page.getByText('Você foi deslogado!').waitFor({ timeout: 15_000 });
+    const shownAt = Date.now();
+    await screenshot(page, 'redirect_login');
+    await page.getByText('Desconectando...').waitFor({ timeout: 7_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(4_000);
+    await screenshot(page, 'redirect_login_disconnecting');
+    await page.locator('[data-route="/login"]').waitFor({ timeout: 3_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(5_000);
+    expect(
+      await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset.route)),
+    ).toEqual(['/login']);
+    await page.context().close();
+  });
+});
+
+describe('password recovery', () => {
+  it.each([
+    ['a known address', 'frota@nuvra.example', 'Enviamos as instruções de acesso para o seu e-mail.'],
+    [
+      'an unknown address',
+      'ninguem@nuvra.example',
+      'Não foi possível executar ação. Favor entrar em contato com a central de relacionamento.',
+    ],
+  ])('answers %s with the right notice', async (_case, email, text) => {
+    const page = await openLogin();
+    await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+    await page.getByText('Recuperar Cadastro').waitFor();
+    await screenshot(page, 'forgot_password');
+    await page.getByPlaceholder('Email').fill(email);
+    await page.getByRole('button', { name: 'RECUPERAR' }).click();
+    await notice(page).getByText(text).waitFor({ timeout: 10_000 });
+    await screenshot(page, `forgot_password_${email.split('@')[0]}`);
+    const [sent] = await requestsTo('/users/retrieveaccess');
+    expect(sent.body).toEqual({ email });
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.locator('[data-route="/login"]').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('password change', () => {
+  it('changes the password from the "Mais" tab, and the new one logs in', async () => {
+    const page = await openLogin();
+    await submitLogin(page, 'solo', demoPassword);
+    await page.getByText('PULAR').click({ timeout: 15_000 });
+    await page.getByText('Mais', { exact: true }).click({ timeout: 15_000 });
+    await page.getByText('Trocar Senha').click();
+    await page.getByPlaceholder('Senha antiga').waitFor();
+    await screenshot(page, 'change_password');
+    await page.getByPlaceholder('Senha antiga').fill(demoPassword);
+    await page.getByPlaceholder('Nova senha', { exact: true }).fill('outra9');
+    await page.getByPlaceholder('Confirmar nova senha').fill('outra9');
+    await page.getByRole('button', { name: 'TROCAR SENHA' }).click();
+    await notice(page).getByText('Senha alterada com sucesso!').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'change_password_done');
+    const [sent] = await requestsTo('/users/changepassword');
+    expect(sent.body).toEqual({ oldPassword: demoPassword, newPassword: 'outra9' });
+    // The standard headers of an authenticated request.
+    expect(sent.headers).toMatchObject({ ossmartphone: 'ANDROID', idapplication: '1' });
+    for (const name of ['devicetoken', 'authorization', 'x-api-key']) expect(sent.headers[name]).not.toBe('');
+    expect(await page.getByPlaceholder('Senha antiga').count()).toBe(0);
+    await page.context().close();
+
+    const again = await openLogin();
+    await submitLogin(again, 'solo', 'outra9');
+    await again.getByText('PULAR').waitFor({ timeout: 15_000 });
+    await again.context().close();
+  });
+});

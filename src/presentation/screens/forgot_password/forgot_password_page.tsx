@@ -1,0 +1,72 @@
+import { useState, type ReactElement } from 'react';
+import { mailOutline } from 'ionicons/icons';
+import { useObservableState } from 'observable-hooks';
+import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { LoadingWidget } from '@/common/widgets/loading_widget';
+import { LogoWidget } from '@/common/widgets/logo_widget';
+import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
+import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
+import { StyledTextField } from '@/common/widgets/styled_text_field';
+import { AppModule } from '@/presentation/app_module';
+import { ForgotPasswordBloc } from './forgot_password_bloc';
+import { ForgotPasswordModule } from './forgot_password_module';
+import './forgot_password_page.css';
+
+/** Password recovery: the platform answers an e-mail address with a text that the screen shows. */
+export function ForgotPasswordPage(): ReactElement {
+  const [bloc] = useState(() => ForgotPasswordModule.to.getBloc(ForgotPasswordBloc));
+  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  // Inactive until the field was edited once; afterwards active even when emptied again.
+  const recoverValid = useObservableState(bloc.recoverValid, undefined);
+  const edited = recoverValid !== undefined;
+
+  async function recover(): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    await new Promise((done) => setTimeout(done, 300));
+    loadingBloc.changeVisibility(true);
+    try {
+      const text = await bloc.recoverSubmit();
+      loadingBloc.changeVisibility(false);
+      SnackbarMessages.buildSuccessMessage(text);
+    } catch (error) {
+      SnackbarMessages.buildErrorMessage(error instanceof Error ? error.message : String(error));
+      loadingBloc.changeVisibility(false);
+    }
+  }
+
+  return (
+    <>
+      <BuildPlatformScaffold
+        title="Recuperar Cadastro"
+        body={
+          <div className="forgot-password">
+            {LogoWidget.buildBackground()}
+            {LogoWidget.buildLogo()}
+            <div className="forgot-password__box">
+              <StyledTextField
+                name="email"
+                hintText="Email"
+                icon={mailOutline}
+                keyboardType="emailAddress"
+                textInputAction="done"
+                onChanged={bloc.changeEmail}
+              />
+            </div>
+            <div className="forgot-password__bottom">
+              <hr className="forgot-password__divider" />
+              <RaisedGradientButton
+                child="RECUPERAR"
+                active={edited}
+                onPressed={() => {
+                  if (edited) void recover();
+                }}
+              />
+            </div>
+          </div>
+        }
+      />
+      <LoadingWidget bloc={loadingBloc} />
+    </>
+  );
+}

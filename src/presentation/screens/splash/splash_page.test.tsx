@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import { Module } from '@/common/modular/module';
+import { ModuleContainer } from '@/common/modular/module_container';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { NavigatorHost } from '@/common/navigation/navigator_host';
+import { PageRoute } from '@/common/navigation/page_route';
+import { AppConfig } from '@/configs/app_configs/app_config';
+import { ColorsConfig } from '@/configs/app_configs/colors_config';
+import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { AppModule } from '@/presentation/app_module';
+import { installFakePlatform } from '@/test/fake_platform';
+import { SplashPage } from './splash_page';
+
+const navigator = AppNavigator.global;
+let appContainer: ModuleContainer;
+
+beforeEach(() => {
+  const appModule = new AppModule(new AppConfig(0, ColorsConfig.themeData, { apiBaseUrl: '', apiKey: '' }));
+  appContainer = new ModuleContainer('AppModule', appModule.blocs, appModule.dependencies);
+  Module.register(AppModule, appContainer);
+  // Every other route is a plain marker page, so only the splash's own decision is under test.
+  navigator.setRouteFactory((settings) =>
+    settings.name === '/' ? new PageRoute(() => <SplashPage />) : new PageRoute(() => <p>{settings.name}</p>),
+  );
+});
+
+afterEach(() => {
+  Module.unregister(AppModule, appContainer);
+});
+
+async function store(values: Record<string, string>): Promise<void> {
+  const preferences = new SharedPreferencesRepository();
+  for (const [key, value] of Object.entries(values)) await preferences.setPref(key, value);
+}
+
+/** Opens "/" and lets its store reads and zero-delay navigation run. */
+async function startSplash(): Promise<void> {
+  render(<NavigatorHost />);
+  await act(async () => void navigator.pushNamed('/'));
+  await act(() => new Promise((done) => setTimeout(done, 20)));
+}
+
+describe('splash', () => {
+  it('shows the logo of the configuration over a progress circle', async () => {
+    installFakePlatform().secureStorage.get = () => new Promise(() => undefined);
+    await startSplash();
+    expect(screen.getByRole('img', { name: 'Zude NUVRA' })).toHaveAttribute(
+      'src',
+      'assets/images/logo_nuvra_riro.png',
+    );
+  });
+
+  it.each([
+    ['no login stored', {}, '/login'],
+    ['a token without a device token', { token: 'at_1' }, '/login'],
+    ['a device token without a token', { deviceToken: 'dt_1' }, '/login'],
+    ['both tokens, intro never played', { token: 'at_1', deviceToken: 'dt_1' }, '/intro'],
+    [
+      'both tokens, intro marked other than "yes"',
+      { token: 'at_1', deviceToken: 'dt_1', introPlayed: 'Yes' },
+      '/intro',
+    ],
+    [
+      'both tokens, intro played',
+      { token: 'at_1', deviceToken: 'dt_1', introPlayed: 'yes' },
+      '/bottomNavbar',
+    ],
+  ])('with %s it replaces itself by the right screen', async (_case, values, expected) => {
+    await store(values);
+    await startSplash();
+    expect(navigator.currentRouteName).toBe(expected);
+    // Replaced, not covered: the back key cannot return to the splash.
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([expected]);
+    expect(screen.getByText(expected)).toBeInTheDocument();
+  });
+
+  it('keeps waiting on its progress circle when the store cannot be read', async () => {
+    const fakes = installFakePlatform();
+    fakes.secureStorage.get = () => Promise.reject(new Error('keystore locked'));
+    await startSplash();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+});
