@@ -17,12 +17,15 @@ describe('credentials on the web build', () => {
     const { page, context } = await openApp(browser);
     await devPlatform.clearRequests();
     await logInToMainNavigation(page, 'frota');
-    const requests = await devPlatform.requests();
-    const login = requests.find((r) => r.path.endsWith('/users/login'));
-    const authorized = requests.find((r) => r.headers.authorization);
-    expect(login).toBeDefined();
-    const accessToken = authorized?.headers.authorization ?? '';
-    expect(accessToken.length).toBeGreaterThan(10);
+    // The home's first request after the login carries the access token the app stored.
+    let accessToken = '';
+    await expect
+      .poll(async () => {
+        const authorized = (await devPlatform.requests()).find((r) => r.headers.authorization);
+        accessToken = authorized?.headers.authorization ?? '';
+        return accessToken.length;
+      })
+      .toBeGreaterThan(10);
 
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     expect(storage).not.toContain(accessToken);
