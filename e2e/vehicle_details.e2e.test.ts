@@ -1,0 +1,283 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot, type OpenedApp } from './support/app_browser';
+import { devPlatform } from './support/dev_platform_client';
+import { logInToMainNavigation } from './support/journeys';
+
+const ANCHORS = '/rvkmobile/v1/anchors/';
+const BLOCK = '/rvkmobile/v1/commands/block/';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await devPlatform.reset();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface StoredVehicle {
+  trackableObjectId: number;
+  identification: string;
+  model: string;
+  location: string;
+  serialNumber: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** A fresh phone whose outside apps are recorded instead of opened. */
+async function openPhone(username = 'frota'): Promise<OpenedApp> {
+  const opened = await openApp(browser);
+  await opened.page.evaluate(() => {
+    const handedOver: string[] = [];
+    (window as unknown as { handedOver: string[] }).handedOver = handedOver;
+    window.open = (url?: string | URL) => {
+      handedOver.push(String(url));
+      return null;
+    };
+  });
+  await logInToMainNavigation(opened.page, username);
+  return opened;
+}
+
+const details = (page: Page) => page.locator('[data-testid="vehicle-details"]');
+const cards = (page: Page) => details(page).locator('[data-testid="floating-menu-cards"] button');
+const card = (page: Page, label: string | RegExp) => cards(page).filter({ hasText: label });
+const dialog = (page: Page) => page.getByRole('dialog');
+const circles = (page: Page) => details(page).locator('.leaflet-overlay-pane path');
+
+async function openFromList(page: Page, plate: string): Promise<void> {
+  await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+  await page.getByText('Ver em Lista').click();
+  await page.getByText('Fechar Lista').waitFor();
+  await page.locator('.home-list .vehicle-card', { hasText: plate }).click();
+  await cards(page).first().waitFor();
+}
+
+/** Every vehicle with a block card announces its block's state once; this closes that notice. */
+async function closeBlockStatus(page: Page, state: 'ATIVADO' | 'DESATIVADO'): Promise<void> {
+  await dialog(page).getByText(`O BLOQUEIO está ${state}.`).waitFor();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+/** The vehicle as the screen last stored it. */
+async function storedVehicle(page: Page): Promise<StoredVehicle | null> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.LastPositionsGpsData'));
+  return JSON.parse(text ?? 'null') as StoredVehicle;
+}
+
+async function commandsSent(prefix: string) {
+  return (await devPlatform.requests()).filter((r) => r.method === 'PUT' && r.path.includes(prefix));
+}
+
+/** The box of the opaque pixels of the marker canvas inside a page, in page coordinates. */
+async function drawnMarkerBox(page: Page, scope: string) {
+  return page.locator(`${scope} canvas.app-map__markers`).evaluate((canvas: HTMLCanvasElement) => {
+    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const box = canvas.getBoundingClientRect();
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let y = 0; y < height; y += 2) {
+      for (let x = 0; x < width; x += 2) {
+        if (data[(y * width + x) * 4 + 3] < 200) continue;
+        const px = box.left + (x / width) * box.width;
+        const py = box.top + (y / height) * box.height;
+        if (px < 30 || px > 340 || py < 140 || py > 700) continue; // clear of buttons and panels
+        [left, top, right, bottom] = [
+          Math.min(left, px),
+          Math.min(top, py),
+          Math.max(right, px),
+          Math.max(bottom, py),
+        ];
+      }
+    }
+    if (left === Infinity) throw new Error('no marker drawn');
+    return { left, top, right, bottom };
+  });
+}
+
+/** A point covered by one of the pins drawn on the fleet map. */
+async function firstMarkerPoint(page: Page) {
+  return page
+    .locator('[data-route="/bottomNavbar"] canvas.app-map__markers')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data, width, height } = canvas
+        .getContext('2d')!
+        .getImageData(0, 0, canvas.width, canvas.height);
+      const box = canvas.getBoundingClientRect();
+      for (let y = 0; y < height; y += 3) {
+        for (let x = 0; x < width; x += 3) {
+          const px = box.left + (x / width) * box.width;
+          const py = box.top + (y / height) * box.height;
+          if (data[(y * width + x) * 4 + 3] === 255 && px > 30 && px < 340 && py > 140 && py < 700)
+            return { x: px, y: py };
+        }
+      }
+      throw new Error('no marker drawn');
+    });
+}
+
+/** Metres per CSS pixel of the web map at a latitude and zoom. */
+const metresPerPixel = (latitude: number, zoom: number) =>
+  (40075016.686 * Math.cos((latitude * Math.PI) / 180)) / (256 * 2 ** zoom);
+
+describe('vehicle details', () => {
+  it('opens a vehicle from the list with its card, its marker and its 160 m fence circle', async () => {
+    const { page } = await openPhone();
+    await openFromList(page, 'AAB2B22');
+    await closeBlockStatus(page, 'DESATIVADO');
+    const vehicle = (await storedVehicle(page))!;
+    expect(vehicle.identification).toBe('AAB2B22');
+    const vehicleCard = details(page).locator('.vehicle-details__card');
+    for (const text of [vehicle.identification, vehicle.model, vehicle.location]) {
+      await expect(vehicleCard.textContent()).resolves.toContain(text);
+    }
+    expect(await cards(page).allTextContents()).toEqual([
+      'Voltar',
+      'AAB2B22Detalhes',
+      'Desativar cerca eletrônica',
+      'Viagens',
+      'Painel',
+      'Traçar Rota',
+      'Posições',
+      'ATIVAR BLOQUEIO',
+    ]);
+
+    await page.waitForTimeout(800); // the camera move to the vehicle
+    const marker = await drawnMarkerBox(page, '[data-route="/vehicleDetails"]');
+    const circle = await circles(page).boundingBox();
+    expect(await circles(page).count()).toBe(1);
+    const diameter = (2 * 160) / metresPerPixel(vehicle.latitude, 15);
+    expect(Math.abs(circle!.width - diameter)).toBeLessThan(4);
+    // The picture's bottom centre lies on the vehicle, which is the circle's centre.
+    expect(Math.abs((marker.left + marker.right) / 2 - (circle!.x + circle!.width / 2))).toBeLessThan(3);
+    expect(Math.abs(marker.bottom - (circle!.y + circle!.height / 2))).toBeLessThan(3);
+    await screenshot(page, 'vehicle_details');
+
+    await page.mouse.click((marker.left + marker.right) / 2, (marker.top + marker.bottom) / 2);
+    await expect(details(page).locator('.app-map__info-content').textContent()).resolves.toBe(
+      vehicle.location,
+    );
+  });
+
+  it('opens a vehicle from the information window of its marker on the fleet map', async () => {
+    const { page } = await openPhone();
+    await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1200); // the camera fit
+    const point = await firstMarkerPoint(page);
+    await page.mouse.click(point.x, point.y);
+    const window = page.locator('.app-map__info-content');
+    const plate = (await window.locator('strong').textContent()) ?? '';
+    await window.click();
+    await cards(page).first().waitFor();
+    expect(
+      await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset.route)),
+    ).toEqual(['/bottomNavbar', '/vehicleDetails']);
+    await expect.poll(async () => (await storedVehicle(page))?.identification).toBe(plate);
+  });
+
+  it('arms the fence with the serial number alone, then shows the circle and the disarm label', async () => {
+    const { page } = await openPhone();
+    await openFromList(page, 'AAD4D44');
+    await closeBlockStatus(page, 'DESATIVADO');
+    expect(await circles(page).count()).toBe(0);
+    await devPlatform.clearRequests();
+    await card(page, 'Ativar cerca eletrônica').click();
+    await dialog(page).getByText('Cerca ATIVADA com sucesso!').waitFor();
+    await screenshot(page, 'vehicle_details_fence_armed');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await card(page, 'Desativar cerca eletrônica').waitFor();
+    expect(await circles(page).count()).toBe(1);
+    const { serialNumber } = (await storedVehicle(page))!;
+    expect((await commandsSent(ANCHORS)).map((r) => [r.path, r.body])).toEqual([
+      ['/prod/rvkmobile/v1/anchors/active/10004', { serialNumber }],
+    ]);
+
+    await card(page, 'Desativar cerca eletrônica').click();
+    await dialog(page).getByText('Cerca DESATIVADA com sucesso!').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await card(page, 'Ativar cerca eletrônica').waitFor();
+    expect(await circles(page).count()).toBe(0);
+  });
+
+  it('greys the fence card with the ignition on and sends nothing from it', async () => {
+    const { page } = await openPhone();
+    await openFromList(page, 'AAE5E55'); // ignition on, fence armed
+    await closeBlockStatus(page, 'DESATIVADO');
+    expect(await circles(page).count()).toBe(1);
+    const fence = card(page, 'Ativar cerca eletrônica');
+    await expect(fence.getAttribute('aria-disabled')).resolves.toBe('true');
+    await devPlatform.clearRequests();
+    // A greyed card still takes the tap; it just does nothing with it.
+    await fence.click({ force: true });
+    await page.waitForTimeout(500);
+    expect(await commandsSent(ANCHORS)).toEqual([]);
+    expect(await dialog(page).count()).toBe(0);
+  });
+
+  it('announces the block once, one second after the card shows; a command is queued and later flips the label', async () => {
+    const { page } = await openPhone();
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+    await page.getByText('Ver em Lista').click();
+    await page.locator('.home-list .vehicle-card', { hasText: 'AAC3C33' }).click();
+    await card(page, 'DESATIVAR BLOQUEIO').waitFor();
+    const shown = Date.now();
+    await dialog(page).getByText('O BLOQUEIO está ATIVADO.').waitFor();
+    const waited = Date.now() - shown;
+    expect(waited).toBeGreaterThan(700);
+    expect(waited).toBeLessThan(2500);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await details(page).getByRole('button', { name: 'Atualizar' }).click();
+    await page.waitForTimeout(1500);
+    expect(await dialog(page).count()).toBe(0);
+
+    await devPlatform.clearRequests();
+    await card(page, 'DESATIVAR BLOQUEIO').click();
+    await dialog(page)
+      .getByText(
+        'O comando DESATIVAR BLOQUEIO (do conbustível) foi enviado com sucesso e entrou na fila. ' +
+          'Quando for DESATIVADO o status do botão será alterado.',
+      )
+      .waitFor();
+    await screenshot(page, 'vehicle_details_block_queued');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const { serialNumber } = (await storedVehicle(page))!;
+    expect((await commandsSent(BLOCK)).map((r) => [r.path, r.body])).toEqual([
+      ['/prod/rvkmobile/v1/commands/block/10003', { serialNumber, enable: false }],
+    ]);
+    // The platform carries the command out later (2 s in these tests): the label holds until then.
+    expect(await card(page, 'DESATIVAR BLOQUEIO').count()).toBe(1);
+    await page.waitForTimeout(2200);
+    await details(page).getByRole('button', { name: 'Atualizar' }).click();
+    await card(page, 'ATIVAR BLOQUEIO').waitFor();
+    expect(await dialog(page).count()).toBe(0);
+  });
+
+  it('calls the emergency number by its digits alone from the SOS dialog', async () => {
+    const { page } = await openPhone();
+    await openFromList(page, 'AAB2B22');
+    await closeBlockStatus(page, 'DESATIVADO');
+    await details(page).getByRole('button', { name: 'SOS' }).click();
+    await dialog(page).getByText('Está sendo roubado?').waitFor();
+    await expect(dialog(page).textContent()).resolves.toContain('Ligue para NUVRA (0800 000 0190)!');
+    await screenshot(page, 'vehicle_details_sos');
+    await dialog(page).getByRole('button', { name: 'Ligar!' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver)).toEqual([
+      'tel:08000000190',
+    ]);
+  });
+
+  it('lands a one-vehicle account on its vehicle, with no "Voltar" card', async () => {
+    const { page, console } = await openPhone('solo');
+    const home = page.locator('[data-route="/bottomNavbar"] [data-testid="vehicle-details"]');
+    await home.locator('[data-testid="floating-menu-cards"] button').first().waitFor();
+    await closeBlockStatus(page, 'DESATIVADO');
+    expect(await home.locator('.vehicle-card__identification').textContent()).toBe('RIO2A18');
+    expect(await cards(page).allTextContents()).not.toContain('Voltar');
+    expect(console.some((line) => line.includes('screen_view Vehicle Details VehicleDetails'))).toBe(true);
+    await screenshot(page, 'vehicle_details_single_vehicle');
+  });
+});

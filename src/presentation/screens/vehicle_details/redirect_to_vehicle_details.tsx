@@ -1,0 +1,58 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { ModuleWidget } from '@/common/modular/module_widget';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { PageRoutes } from '@/data/utils/page_routes';
+import { AppModule } from '@/presentation/app_module';
+import { HomeBloc } from '@/presentation/screens/home/home_bloc';
+import { VehicleDetailsModule } from './vehicle_details_module';
+
+/** Finds the only vehicle of a one-vehicle account, so that its details open in place of the home. */
+export class RedirectToVehicleDetails {
+  constructor(
+    private readonly homeBloc: HomeBloc = AppModule.to.getBloc(HomeBloc),
+    private readonly loadingBloc: LoadingBloc = AppModule.to.getBloc(LoadingBloc),
+  ) {}
+
+  /** The decimal identifier of the account's first vehicle, or the empty text when there is none. */
+  async getDetailsId(): Promise<string> {
+    try {
+      const response = await this.homeBloc.getlastPositionsGps();
+      const first = response.data?.[0];
+      if (!first) throw new Error('the account has no vehicle');
+      return String(first.trackableObjectId);
+    } catch (error) {
+      DebugLog.write('[redirectToVehicleDetails] no vehicle found', error);
+      return '';
+    } finally {
+      this.loadingBloc.changeVisibility(false);
+    }
+  }
+}
+
+/** The "Início" tab of a one-vehicle account: a progress circle, then that vehicle's details. */
+export function RedirectToVehicleDetailsPage(): ReactElement {
+  const [module, setModule] = useState<VehicleDetailsModule | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void new RedirectToVehicleDetails().getDetailsId().then((detailsId) => {
+      if (!live) return;
+      void PageRoutes.setCurrentScreen('/vehicleDetails');
+      setModule(new VehicleDetailsModule(detailsId));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!module) {
+    return (
+      <div className="redirect-to-vehicle-details">
+        <IonSpinner name="circular" color="primary" />
+      </div>
+    );
+  }
+  return <ModuleWidget module={module} />;
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useObservableState } from 'observable-hooks';
+import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_scheduler';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ErrorPage } from '@/common/widgets/error_page';
+import { LastPositionList } from '@/common/widgets/last_position_list';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { LoadingPage, LoadingWidget } from '@/common/widgets/loading_widget';
+import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import { AppConfig } from '@/configs/app_configs/app_config';
+import { codeOf, MenuOptionsEnum } from '@/data/models/enums/menu_options_enum';
+import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
+import { AppModule } from '@/presentation/app_module';
+import { AnchorBloc } from './anchor_bloc';
+import { BlockBloc } from './block_bloc';
+import { VehicleDetailsBloc } from './vehicle_details_bloc';
+import { VehicleDetailsModule } from './vehicle_details_module';
+import { _VehicleDetailsPageState } from './vehicle_details_page_state';
+import { CircularButtons } from './widgets/circular_buttons';
+import { FloatingMenuCards } from './widgets/floating_menu_cards';
+import { SosDialog } from './widgets/sos_dialog';
+import { VehicleDetailsMap } from './widgets/vehicle_details_map';
+import './vehicle_details_page.css';
+
+type View =
+  { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'vehicle'; vehicle: LastPositionsGpsData };
+
+const DETAILS = codeOf(MenuOptionsEnum.DETAILS);
+
+type MarkerIcons = { on?: MarkerIcon; off?: MarkerIcon };
+
+/** Loads the two car pictures; one that cannot be loaded leaves the standard pin in its place. */
+async function _createMarkerImageFromAsset(): Promise<MarkerIcons> {
+  const [on, off] = await Promise.all(
+    ['pin_car_on', 'pin_car_off'].map((name) => MapImage.iconFile(name).catch(() => undefined)),
+  );
+  return { on, off };
+}
+
+function _showSosDialog(): void {
+  void AppNavigator.global.showDialog((close) => <SosDialog onClose={() => close()} />);
+}
+
+/** One vehicle on the map with its fence, the circular buttons, its card and its action cards. */
+export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactElement {
+  const [state] = useState(
+    () =>
+      new _VehicleDetailsPageState(
+        VehicleDetailsModule.to.getBloc(VehicleDetailsBloc),
+        AppModule.to.getBloc(LoadingBloc),
+        new CronJobScheduler(),
+        AppModule.to.getDependency(AppConfig).refreshCron,
+        detailsId,
+      ),
+  );
+  const [blocs] = useState(() => ({
+    mapType: VehicleDetailsModule.to.getBloc(MapTypeBloc),
+    anchor: VehicleDetailsModule.to.getBloc(AnchorBloc),
+    block: VehicleDetailsModule.to.getBloc(BlockBloc),
+    loading: AppModule.to.getBloc(LoadingBloc),
+  }));
+  const bloc = state.bloc;
+  const [view, setView] = useState<View>({ kind: 'loading' });
+  const boxVisible = useObservableState(bloc.boxVisibility, true);
+  const mapType = useObservableState(blocs.mapType.mapType, blocs.mapType.currentMapType);
+  const [icons, setIcons] = useState<MarkerIcons>({});
+
+  useEffect(() => {
+    // Subscribed before the first search starts: the vehicle's stream keeps no latest value.
+    const subscription = bloc.vehicleDetails.subscribe((event) =>
+      setView(
+        event.kind === 'error'
+          ? { kind: 'error', text: event.error }
+          : { kind: 'vehicle', vehicle: event.data },
+      ),
+    );
+    state.initState();
+    let alive = true;
+    void _createMarkerImageFromAsset().then((loaded) => alive && setIcons(loaded));
+    return () => {
+      alive = false;
+      subscription.unsubscribe();
+      state.dispose();
+    };
+  }, [bloc, state]);
+
+  const screenHeight = window.innerHeight;
+  return (
+    <div className="vehicle-details" data-testid="vehicle-details">
+      {view.kind === 'loading' && <LoadingPage />}
+      {view.kind === 'error' && <ErrorPage error={view.text} onTryAgain={() => void state._refresh()} />}
+      {view.kind === 'vehicle' && (
+        <>
+          <VehicleDetailsMap
+            vehicle={view.vehicle}
+            mapType={mapType}
+            icons={icons}
+            bottomInset={screenHeight * 0.45}
+            onMapCreated={state.onMapCreated}
+          />
+          <FloatingMenuCards
+            vehicle={view.vehicle}
+            refresh={() => void state._refresh()}
+            loading={blocs.loading}
+            bloc={bloc}
+            anchorBloc={blocs.anchor}
+            blockBloc={blocs.block}
+          />
+          <CircularButtons
+            mapType={mapType}
+            onSos={_showSosDialog}
+            onToggleMapType={() => blocs.mapType.toggleMapType(mapType)}
+            onRefresh={() => void state._refresh()}
+          />
+          {boxVisible && view.vehicle.menuOptions.includes(DETAILS) && (
+            <div className="vehicle-details__card">
+              <LastPositionList data={view.vehicle} />
+            </div>
+          )}
+        </>
+      )}
+      <LoadingWidget bloc={blocs.loading} />
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { lockClosed, lockOpen } from 'ionicons/icons';
+import { useObservableState } from 'observable-hooks';
+import type { LoadingBloc } from '@/common/widgets/loading_bloc';
+import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import type { BlockBloc } from '../block_bloc';
+import { ShowDialogCustom } from './show_dialog_custom';
+import { MenuCardFace } from './menu_card_face';
+
+export interface BlockCardProps {
+  vehicle: LastPositionsGpsData;
+  /** True: the block is off and the command switches it on; false: the other way. */
+  direction: boolean;
+  bloc: BlockBloc;
+  loading: LoadingBloc;
+  refresh: () => void;
+}
+
+/** Every text of the card follows the block direction. */
+const blockTexts = (direction: boolean) =>
+  direction
+    ? { label: 'ATIVAR BLOQUEIO', target: 'ATIVADO', present: 'DESATIVADO', icon: lockClosed, dot: '#2196F3' }
+    : {
+        label: 'DESATIVAR BLOQUEIO',
+        target: 'DESATIVADO',
+        present: 'ATIVADO',
+        icon: lockOpen,
+        dot: '#F44336',
+      };
+
+const announceDelayMs = 1000;
+
+/** Sends the block command; the first time it shows on a screen it announces the block's present state. */
+export function BlockCard({ vehicle, direction, bloc, loading, refresh }: BlockCardProps): ReactElement {
+  const counter = useObservableState(bloc.counterBlock, bloc.counterBlockValue);
+  const texts = blockTexts(direction);
+  const announcement = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    if (counter !== 4) return;
+    bloc.changeCounterBlock();
+    const { present } = blockTexts(direction);
+    announcement.current = setTimeout(
+      () => ShowDialogCustom.buildMessageSuccessBlock(`O BLOQUEIO está ${present}.`, present),
+      announceDelayMs,
+    );
+  }, [bloc, counter, direction]);
+  // Only leaving the screen cancels the announcement; the counter's own change must not.
+  useEffect(() => () => clearTimeout(announcement.current), []);
+
+  const send = async () => {
+    loading.changeVisibility(true);
+    const queued = await bloc.toogleBlock(vehicle.trackableObjectId, vehicle.serialNumber, direction);
+    if (queued) {
+      ShowDialogCustom.buildMessageSuccessBlock(
+        `O comando ${texts.label} (do conbustível) foi enviado com sucesso e entrou na fila. ` +
+          `Quando for ${texts.target} o status do botão será alterado.`,
+        texts.target,
+      );
+    } else {
+      ShowDialogCustom.buildMessageErrorAnchor();
+    }
+    refresh();
+    loading.changeVisibility(false);
+  };
+
+  return (
+    <MenuCardFace
+      icon={<IonIcon icon={texts.icon} aria-hidden="true" />}
+      label={texts.label}
+      dotColor={texts.dot}
+      onTap={() => void send()}
+    />
+  );
+}

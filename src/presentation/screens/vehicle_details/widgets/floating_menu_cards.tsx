@@ -1,0 +1,149 @@
+import { Fragment, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, ellipsisHorizontal, navigate, speedometer, swapHorizontal } from 'ionicons/icons';
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { Platform } from '@/common/infrastructure/platform';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
+import type { LoadingBloc } from '@/common/widgets/loading_bloc';
+import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import type { LoginModel } from '@/data/models/responses/login_model';
+import { MapUtils } from '@/data/utils/map_utils';
+import { UserHelper } from '@/data/utils/user_helper';
+import type { AnchorBloc } from '../anchor_bloc';
+import type { BlockBloc } from '../block_bloc';
+import type { VehicleDetailsBloc } from '../vehicle_details_bloc';
+import { AnchorCard } from './anchor_card';
+import { BlockCard } from './block_card';
+import { MenuCardFace } from './menu_card_face';
+import { MenuSelection, type MenuCardKind } from './menu_selection';
+
+export interface FloatingMenuCardsProps {
+  vehicle: LastPositionsGpsData;
+  refresh: () => void;
+  loading: LoadingBloc;
+  bloc: VehicleDetailsBloc;
+  anchorBloc: AnchorBloc;
+  blockBloc: BlockBloc;
+}
+
+const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" />;
+
+/** The row of action cards that the platform allows for the vehicle, in a fixed order. */
+export function FloatingMenuCards({
+  vehicle,
+  refresh,
+  loading,
+  bloc,
+  anchorBloc,
+  blockBloc,
+}: FloatingMenuCardsProps): ReactElement {
+  const [user, setUser] = useState<LoginModel | null>(null);
+  const selection = useMemo(
+    () => MenuSelection.of(vehicle.menuOptions, user?.amountGps ?? 0),
+    [vehicle.menuOptions, user],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void UserHelper.getLoggedUser().then((logged) => live && setUser(logged));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    DebugLog.write(`Trackobject ID  - ${vehicle.trackableObjectId}`);
+    DebugLog.write(`Placa           - ${vehicle.identification}`);
+    DebugLog.write(`Serial Number   - ${vehicle.serialNumber}`);
+    // Every vehicle shown brings back a vehicle card hidden with "Detalhes".
+    bloc.toggleBoxVisibilityMenu(selection.showsDetails);
+  }, [vehicle, bloc, selection]);
+
+  const { trackableObjectId, identification } = vehicle;
+  const card = (kind: MenuCardKind): ReactElement | null => {
+    switch (kind) {
+      case 'back':
+        return (
+          <MenuCardFace
+            icon={icon(arrowBack)}
+            label="Voltar"
+            onTap={() => void AppNavigator.global.pushNamedAndRemoveUntil('/bottomNavbar')}
+          />
+        );
+      case 'details':
+        return (
+          <MenuCardFace
+            icon={<CustomIcons codePoint={CustomIconsCodePoints.CAR} size={40} />}
+            caption={identification}
+            label="Detalhes"
+            onTap={() => bloc.toggleBoxVisibility()}
+          />
+        );
+      case 'anchor':
+        return <AnchorCard vehicle={vehicle} bloc={anchorBloc} loading={loading} refresh={refresh} />;
+      case 'trips':
+        return (
+          <MenuCardFace
+            icon={icon(swapHorizontal)}
+            label="Viagens"
+            onTap={() => void AppNavigator.global.pushNamed('/trips', { trackableObjectId })}
+          />
+        );
+      case 'dashboard':
+        return (
+          <MenuCardFace
+            icon={icon(speedometer)}
+            label="Painel"
+            onTap={() =>
+              void AppNavigator.global.pushNamed('/dashboard', { identification, trackableObjectId })
+            }
+          />
+        );
+      case 'route':
+        return (
+          <MenuCardFace
+            icon={icon(navigate)}
+            label="Traçar Rota"
+            onTap={() =>
+              void MapUtils.openMap(vehicle.latitude, vehicle.longitude).catch((error: unknown) =>
+                Platform.services.crashReporter.recordError(error, {
+                  fatal: false,
+                  reason: 'opening a route',
+                }),
+              )
+            }
+          />
+        );
+      case 'positions':
+        return (
+          <MenuCardFace
+            icon={icon(ellipsisHorizontal)}
+            label="Posições"
+            onTap={() =>
+              void AppNavigator.global.pushNamed('/positions', {
+                trackableObjectId,
+                vehicleIdentification: identification,
+              })
+            }
+          />
+        );
+      case 'block':
+        return selection.blockDirection === undefined ? null : (
+          <BlockCard
+            vehicle={vehicle}
+            direction={selection.blockDirection}
+            bloc={blockBloc}
+            loading={loading}
+            refresh={refresh}
+          />
+        );
+    }
+  };
+
+  return (
+    <div className="menu-row" data-testid="floating-menu-cards">
+      {user !== null && selection.cards.map((kind) => <Fragment key={kind}>{card(kind)}</Fragment>)}
+    </div>
+  );
+}

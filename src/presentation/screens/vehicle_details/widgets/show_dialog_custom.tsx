@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { location, locationOutline, lockClosed, lockOpen } from 'ionicons/icons';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import './vehicle_dialogs.css';
+
+const barrierColor = 'rgba(0, 0, 0, 0.12)';
+const lightBlue = '#42A5F5';
+const grey = '#9E9E9E';
+
+/** The notices of the fence and the block: a title "Aviso", one line and an "OK" that closes them. */
+export class ShowDialogCustom {
+  /** "ativo" shows the filled pin in light blue; any other kind the outlined pin in grey. */
+  static buildMessageSuccessAnchor(message: string, kind: string): void {
+    const armed = kind === 'ativo';
+    ShowDialogCustom.show(message, armed ? location : locationOutline, armed ? lightBlue : grey);
+  }
+
+  /** "ATIVADO" shows the closed lock in light blue; any other state the open lock in grey. */
+  static buildMessageSuccessBlock(message: string, state: string): void {
+    const blocked = state === 'ATIVADO';
+    ShowDialogCustom.show(message, blocked ? lockClosed : lockOpen, blocked ? lightBlue : grey);
+  }
+
+  /** The block's failure, whichever way the command went. */
+  static buildMessageErrorAnchor(): void {
+    ShowDialogCustom.show('O bloqueio não foi ativado, tente novamente mais tarde');
+  }
+
+  private static show(message: string, icon?: string, color?: string): void {
+    void AppNavigator.global.showDialog(
+      (close) => <NoticeDialog message={message} icon={icon} color={color} onClose={() => close()} />,
+      { barrierColor },
+    );
+  }
+}
+
+function NoticeDialog({
+  message,
+  icon,
+  color,
+  onClose,
+}: {
+  message: string;
+  icon?: string;
+  color?: string;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <div className="vehicle-dialog">
+      <h2 className="vehicle-dialog__title">Aviso</h2>
+      <div className="vehicle-dialog__line">
+        {icon && (
+          <IonIcon icon={icon} className="vehicle-dialog__icon" style={{ color }} aria-hidden="true" />
+        )}
+        <p className="vehicle-dialog__message">{message}</p>
+      </div>
+      <div className="vehicle-dialog__actions">
+        <button type="button" className="vehicle-dialog__button" onClick={onClose}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
