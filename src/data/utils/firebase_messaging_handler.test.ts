@@ -57,4 +57,15 @@ describe('setListeners', () => {
 
     expect(update.mock.calls).toEqual([['device-token-2'], ['device-token-3']]);
   });
+
+  it('follows the renewals once however many login screens attach their listeners', () => {
+    const update = vi.spyOn(dio, 'refreshDeviceToken').mockResolvedValue();
+    handler.setListeners();
+    new FirebaseMessagingHandler(new FirebaseMessagingHandlerBloc(dio)).setListeners();
+
+    fakes.push.tokens.emit('device-token-2');
+
+    expect(fakes.push.tokens.size).toBe(1);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,6 +4,9 @@ import type { PushMessaging } from '@/common/infrastructure/push/push_messaging'
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import type { FirebaseMessagingHandlerBloc } from './firebase_messaging_handler_bloc';
 
+// The push services whose renewals are already followed: one follower per service for the whole process.
+const followed = new WeakSet<PushMessaging>();
+
 /** Talks to the push service: the permission to notify, the device token and its renewals. */
 export class FirebaseMessagingHandler {
   constructor(
@@ -30,10 +33,13 @@ export class FirebaseMessagingHandler {
   }
 
   /**
-   * Follows the token renewals for the life of the process. Nobody waits for the platform's update, so its
-   * failures end with the handler of uncaught errors.
+   * Follows the token renewals for the life of the process. Every login screen asks again; a second follower
+   * would send each renewal to the platform twice, so the first one stays the only one. Nobody waits for the
+   * platform's update, so its failures end with the handler of uncaught errors.
    */
   refreshToken(): void {
+    if (followed.has(this.messaging)) return;
+    followed.add(this.messaging);
     this.messaging.onTokenRefresh((token) => void this.bloc.refreshToken(token));
   }
 
