@@ -1,17 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screenshot } from './support/app_browser';
+import { openApp, screenshot } from './support/app_browser';
+import { withBrowser } from './support/browser_harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = withBrowser();
 
 describe('start-up', () => {
   it('opens its first screen with the brand status bar colour and no console error', async () => {
-    const { page, context, console } = await openApp(browser);
+    const { page, context, console } = await openApp(browser());
     await page.locator('[data-route]').first().waitFor();
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#29335C');
     expect(await page.title()).toBe('Zude NUVRA');

@@ -1,21 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { demoPassword, launchBrowser, openApp, screenshot } from './support/app_browser';
+import type { Page } from 'playwright-core';
+import { demoPassword, openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { submitLogin } from './support/journeys';
+import { withBrowser } from './support/browser_harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = withBrowser();
 beforeEach(async () => {
   await devPlatform.reset();
 });
-afterAll(async () => {
-  await browser.close();
-});
 
 async function openLogin(): Promise<Page> {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser());
   await page.locator('[data-route="/login"]').waitFor({ timeout: 15_000 });
   return page;
 }

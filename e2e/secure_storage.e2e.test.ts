@@ -1,20 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './support/app_browser';
+import { openApp } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
+import { withBrowser } from './support/browser_harness';
 
-let browser: Browser;
+const browser = withBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   await devPlatform.reset();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 describe('credentials on the web build', () => {
   it('are not readable in the clear from the browser storage after a login', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await devPlatform.clearRequests();
     await logInToMainNavigation(page, 'frota');
     // The home's first request after the login carries the access token the app stored.

@@ -1,19 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openApp, screenshot } from './support/app_browser';
+import type { Page } from 'playwright-core';
+import { appUrl, openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { submitLogin } from './support/journeys';
+import { withBrowser } from './support/browser_harness';
 
 const LOGOUT = '/rvkmobile/v1/users/logout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = withBrowser();
 beforeEach(async () => {
   await devPlatform.reset();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 const routes = (page: Page) =>
@@ -21,7 +16,7 @@ const routes = (page: Page) =>
 
 /** A fresh phone that has not granted location, logged in and past the intro's "PULAR". */
 async function openDisclosure() {
-  const opened = await openApp(browser, { grantLocation: false, ratingPrompt: true });
+  const opened = await openApp(browser(), { grantLocation: false, ratingPrompt: true });
   const { page } = opened;
   await submitLogin(page, 'frota');
   await page.getByText('Bem-vindo!').waitFor({ timeout: 15_000 });

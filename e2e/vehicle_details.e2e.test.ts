@@ -1,20 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, type OpenedApp } from './support/app_browser';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type OpenedApp } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
+import { withBrowser } from './support/browser_harness';
 
 const ANCHORS = '/rvkmobile/v1/anchors/';
 const BLOCK = '/rvkmobile/v1/commands/block/';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+const browser = withBrowser();
 beforeEach(async () => {
   await devPlatform.reset();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 interface StoredVehicle {
@@ -29,7 +24,7 @@ interface StoredVehicle {
 
 /** A fresh phone whose outside apps are recorded instead of opened. */
 async function openPhone(username = 'frota'): Promise<OpenedApp> {
-  const opened = await openApp(browser);
+  const opened = await openApp(browser());
   await opened.page.evaluate(() => {
     const handedOver: string[] = [];
     (window as unknown as { handedOver: string[] }).handedOver = handedOver;

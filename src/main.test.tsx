@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { main } from './main';
 
@@ -27,7 +28,7 @@ describe('main', () => {
     const calls = recordCalls(fakes);
     const root = document.createElement('div');
     document.body.appendChild(root);
-    await main(fakes, root);
+    const app = await main(fakes, root);
     expect(calls).toEqual([
       'background handler',
       'push initialize',
@@ -39,14 +40,21 @@ describe('main', () => {
     ]);
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#29335C');
     expect(fakes.push.autoInit).toBe(true);
-    await vi.waitFor(() => expect(root.querySelector('[data-route="/"]')).not.toBeNull());
+    // The splash opens first and, with no login stored, hands over to the login screen.
+    await vi.waitFor(() => expect(root.querySelector('[data-route="/login"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
+    act(() => app.unmount());
   });
 
   it('records uncaught errors and rejections and keeps running', async () => {
     const fakes = installFakePlatform();
-    await main(fakes, document.createElement('div'));
+    const app = await main(fakes, document.createElement('div'));
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('boom') }));
-    window.dispatchEvent(new PromiseRejectionEvent('unhandledrejection', { promise: Promise.resolve(), reason: 'late' }));
+    window.dispatchEvent(
+      new PromiseRejectionEvent('unhandledrejection', { promise: Promise.resolve(), reason: 'late' }),
+    );
     expect(fakes.crashReporter.errors.map((e) => String(e.error))).toEqual(['Error: boom', 'late']);
+    act(() => app.unmount());
   });
 });

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import type { PlatformServices } from '@/common/infrastructure/platform_services';
@@ -27,7 +27,7 @@ function routeUncaughtErrors(services: PlatformServices): void {
 }
 
 /** The entry point: prepares the platform services in a fixed order, then starts the app module. */
-export async function main(services: PlatformServices, root: HTMLElement): Promise<void> {
+export async function main(services: PlatformServices, container: HTMLElement): Promise<Root> {
   Platform.install(services);
   setupIonicReact({ mode: 'md' });
   services.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
@@ -43,8 +43,10 @@ export async function main(services: PlatformServices, root: HTMLElement): Promi
   // Errors that escape a screen are recorded and the app keeps running.
   const report = (reason: string) => (error: unknown) =>
     void services.crashReporter.recordError(error, { fatal: false, reason });
-  createRoot(root, {
+  const root = createRoot(container, {
     onUncaughtError: report('uncaught render error'),
     onCaughtError: report('render error'),
-  }).render(<ModuleWidget module={new AppModule(appConfig)} />);
+  });
+  root.render(<ModuleWidget module={new AppModule(appConfig)} />);
+  return root;
 }

@@ -1,19 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { ResponseEnum } from '@/data/models/enums/response_enum';
+import { loginJson } from '@/test/login_json';
 import { SettingsBloc } from './settings_bloc';
 
-const storedUser = JSON.stringify({
-  username: 'frota',
-  name: 'Carla Mendes',
-  email: 'carla@example.com',
-  token: 'at',
-  refreshToken: 'rt',
-  amountGps: 70,
-  amountErb: 0,
-  clientName: 'Transportes Araucária Ltda',
-  clientDocument: '12.345.678/0001-90',
-});
+const storedUser = JSON.stringify(loginJson());
 
 describe('SettingsBloc', () => {
   it.each([

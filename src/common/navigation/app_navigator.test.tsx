@@ -88,8 +88,12 @@ describe('AppNavigator', () => {
 
   it('shows one notice at a time, the newest replacing the one shown', () => {
     render(<NavigatorHost />);
-    act(() => navigator.showNotice({ content: 'first', background: 'red', actionLabel: 'Fechar', durationMs: 4000 }));
-    act(() => navigator.showNotice({ content: 'second', background: 'red', actionLabel: 'Fechar', durationMs: 4000 }));
+    act(() =>
+      navigator.showNotice({ content: 'first', background: 'red', actionLabel: 'Fechar', durationMs: 4000 }),
+    );
+    act(() =>
+      navigator.showNotice({ content: 'second', background: 'red', actionLabel: 'Fechar', durationMs: 4000 }),
+    );
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('second');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));

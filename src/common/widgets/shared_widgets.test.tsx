@@ -22,7 +22,9 @@ describe('LoadingWidget', () => {
 
 describe('ErrorPage', () => {
   it('shows the no-connection sentence for exactly the no-connection message', () => {
-    render(<ErrorPage error="Verifique sua conexão com a internet e tente novamente!" onTryAgain={() => {}} />);
+    render(
+      <ErrorPage error="Verifique sua conexão com a internet e tente novamente!" onTryAgain={() => {}} />,
+    );
     expect(screen.getByText('Verifique sua conexão com a internet e tente novamente.')).toBeInTheDocument();
     expect(screen.getByText('OPS!')).toBeInTheDocument();
   });
@@ -31,7 +33,10 @@ describe('ErrorPage', () => {
     render(
       <>
         <NavigatorHost />
-        <ErrorPage error="Erro ao tentar acessar a api. Tente novamente em instantes." onTryAgain={() => {}} />
+        <ErrorPage
+          error="Erro ao tentar acessar a api. Tente novamente em instantes."
+          onTryAgain={() => {}}
+        />
       </>,
     );
     const message = screen.getByText(/Ocorreu um/);
@@ -79,7 +84,12 @@ describe('indicatorOffset', () => {
     [206, 150],
     [412, 300],
   ])('a two-page pager 412 wide scrolled by %i moves the pill by %i', (scrolled, offset) => {
-    const extents = { pixelsBefore: scrolled, maxScrollExtent: 412, minScrollExtent: 0, viewportDimension: 412 };
+    const extents = {
+      pixelsBefore: scrolled,
+      maxScrollExtent: 412,
+      minScrollExtent: 0,
+      viewportDimension: 412,
+    };
     expect(indicatorOffset(extents, 600)).toBe(offset);
   });
 });

@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import type { ReactElement } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { Endpoints } from '@/common/external/endpoints';
 import { CustomDio } from '@/common/infrastructure/http/custom_dio';
 import { DevPlatformFixture } from '@/common/infrastructure/http/dev_platform_fixture';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { LoginException } from '@/data/exceptions/login_exception';
 import { ResponseEnum } from '@/data/models/enums/response_enum';
 import { JsonCodec } from '@/data/utils/json_codec';
+import { dialogTexts } from '@/test/dialog_texts';
+import { withDevPlatform } from '@/test/dev_platform_harness';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { AuthRepository } from './auth_repository';
 import { SharedPreferencesRepository } from './shared_preferences_repository';
@@ -17,19 +16,13 @@ import { SharedPreferencesRepository } from './shared_preferences_repository';
 const { lastPositionsGps, usersLogin, usersLogout } = Endpoints.synchronization;
 const password = DevPlatformFixture.password;
 
-let platform: DevPlatformFixture;
+const platform = withDevPlatform();
 let fakes: FakePlatform;
 let preferences: SharedPreferencesRepository;
 let dio: CustomDio;
 let repository: AuthRepository;
 
-beforeAll(async () => {
-  DebugLog.enabled = false;
-  platform = await DevPlatformFixture.start();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  await platform.reset();
   fakes = installFakePlatform();
   preferences = new SharedPreferencesRepository();
   // The push handler has stored the device token before anyone logs in.
@@ -43,15 +36,6 @@ const stored = async () => ({
   refreshToken: await preferences.getPref('refreshToken'),
   deviceToken: await preferences.getDeviceToken(),
 });
-const dialogTexts = () =>
-  AppNavigator.global.stack
-    .filter((entry) => entry.kind === 'dialog')
-    .map((entry) =>
-      renderToStaticMarkup(entry.content as ReactElement)
-        .replace(/<[^>]+>/g, ' ')
-        .replace(/\s+/g, ' ')
-        .trim(),
-    );
 const logLines = () => {
   const lines: string[] = [];
   return { lines, stop: DebugLog.listen((line) => lines.push(line)) };

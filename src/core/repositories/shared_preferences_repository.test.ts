@@ -34,7 +34,8 @@ describe('SharedPreferencesRepository', () => {
 
   it('clears both tokens and nothing else', async () => {
     const repository = new SharedPreferencesRepository();
-    for (const key of ['token', 'refreshToken', 'deviceToken', 'loggedUser']) await repository.setPref(key, key);
+    for (const key of ['token', 'refreshToken', 'deviceToken', 'loggedUser'])
+      await repository.setPref(key, key);
     await repository.clearToken();
     expect(await repository.getToken()).toBe('');
     expect(await repository.getPref('refreshToken')).toBe('');

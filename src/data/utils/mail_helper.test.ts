@@ -1,20 +1,11 @@
 import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
 import { LoginModel } from '@/data/models/responses/login_model';
 import { installFakePlatform } from '@/test/fake_platform';
+import { loginJson } from '@/test/login_json';
 import { MailHelper } from './mail_helper';
 import { UserHelper } from './user_helper';
 
-const user = LoginModel.fromJson({
-  username: 'frota',
-  name: 'Carla Mendes',
-  email: 'carla@example.com',
-  token: 'at',
-  refreshToken: 'rt',
-  amountGps: 70,
-  amountErb: 0,
-  clientName: 'Transportes Araucária Ltda',
-  clientDocument: '12.345.678/0001-90',
-});
+const user = LoginModel.fromJson(loginJson());
 
 afterEach(() => vi.restoreAllMocks());
 

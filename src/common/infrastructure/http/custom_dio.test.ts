@@ -1,11 +1,11 @@
 // @vitest-environment node
-import type { ReactElement } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { Endpoints } from '@/common/external/endpoints';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { JsonCodec } from '@/data/utils/json_codec';
+import { dialogTexts } from '@/test/dialog_texts';
+import { withDevPlatform } from '@/test/dev_platform_harness';
 import { CustomDio } from './custom_dio';
 import { DevPlatformFixture, type Fault } from './dev_platform_fixture';
 
@@ -13,17 +13,11 @@ const { lastPositionsGps, usersRefreshToken, usersChangePassword } = Endpoints.s
 const gpsPath = `/prod${lastPositionsGps}`;
 const refreshPath = `/prod${usersRefreshToken}`;
 
-let platform: DevPlatformFixture;
+const platform = withDevPlatform();
 let preferences: SharedPreferencesRepository;
 let dio: CustomDio;
 
-beforeAll(async () => {
-  DebugLog.enabled = false;
-  platform = await DevPlatformFixture.start();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  await platform.reset();
   preferences = new SharedPreferencesRepository();
   await platform.signIn(preferences);
   await platform.clearRequests();
@@ -38,18 +32,6 @@ interface RawHttp {
     address(): { port: number };
     close(done: () => void): void;
   };
-}
-
-/** The texts of the dialogs on the navigator's stack. */
-function dialogTexts(): string[] {
-  return AppNavigator.global.stack
-    .filter((entry) => entry.kind === 'dialog')
-    .map((entry) =>
-      renderToStaticMarkup(entry.content as ReactElement)
-        .replace(/<[^>]+>/g, ' ')
-        .replace(/\s+/g, ' ')
-        .trim(),
-    );
 }
 
 async function requestsTo(path: string) {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { Endpoints } from '@/common/external/endpoints';
-import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { JsonCodec } from '@/data/utils/json_codec';
+import { withDevPlatform } from '@/test/dev_platform_harness';
 import { CustomDio } from './custom_dio';
 import { DevPlatformFixture } from './dev_platform_fixture';
 import { ResponseCacheStorage } from './response_cache_storage';
@@ -13,7 +13,16 @@ const { lastPositionsGps, usersLogin, anchorsInactive } = Endpoints.synchronizat
 const dayMs = 24 * 3600 * 1000;
 const start = new Date('2026-03-02T12:00:00Z').getTime();
 
-let platform: DevPlatformFixture;
+beforeEach(() => {
+  // Only Date moves: the HTTP machinery keeps its real timers.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(start);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const platform = withDevPlatform();
 let preferences: SharedPreferencesRepository;
 let disk: MemoryKeyValueStore;
 let dio: CustomDio;
@@ -23,23 +32,11 @@ const newClient = () =>
 const failWith500 = (path: string, method?: string) =>
   platform.fault({ path, method, status: 500, body: { message: 'Internal Server Error' } });
 
-beforeAll(async () => {
-  DebugLog.enabled = false;
-  platform = await DevPlatformFixture.start();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  // Only Date moves: the HTTP machinery keeps its real timers.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(start);
-  await platform.reset();
   preferences = new SharedPreferencesRepository();
   await platform.signIn(preferences);
   disk = new MemoryKeyValueStore();
   dio = newClient();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('a failed read', () => {

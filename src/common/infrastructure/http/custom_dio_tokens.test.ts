@@ -3,6 +3,7 @@ import { Endpoints } from '@/common/external/endpoints';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
+import { withDevPlatform } from '@/test/dev_platform_harness';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CustomDio } from './custom_dio';
 import { DevPlatformFixture } from './dev_platform_fixture';
@@ -10,18 +11,12 @@ import { DevPlatformFixture } from './dev_platform_fixture';
 const { usersUpdateDeviceToken, usersRefreshToken } = Endpoints.synchronization;
 const updatePath = `/prod${usersUpdateDeviceToken}/device-token-1`;
 
-let platform: DevPlatformFixture;
+const platform = withDevPlatform();
 let fakes: FakePlatform;
 let preferences: SharedPreferencesRepository;
 let dio: CustomDio;
 
-beforeAll(async () => {
-  DebugLog.enabled = false;
-  platform = await DevPlatformFixture.start();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  await platform.reset();
   fakes = installFakePlatform();
   preferences = new SharedPreferencesRepository();
   await platform.signIn(preferences);

@@ -43,27 +43,25 @@ export class DevPlatformFixture {
   static readonly apiKey = 'NuvraTestKey0000000000000000000000000001';
   static readonly password = 'nuvra123';
 
-  private constructor(private readonly platform: DevPlatform) {}
+  private platform: DevPlatform | null = null;
 
   /** Token expiry runs on the real clock, so that tests may move the app's Date freely. */
-  static async start(): Promise<DevPlatformFixture> {
+  async start(): Promise<void> {
     const { startDevPlatform } = (await import(/* @vite-ignore */ devPlatformModule)) as DevPlatformModule;
-    return new DevPlatformFixture(
-      await startDevPlatform({
-        port: 0,
-        apiKey: DevPlatformFixture.apiKey,
-        movementIntervalMs: null,
-        now: () => performance.timeOrigin + performance.now(),
-      }),
-    );
+    this.platform = await startDevPlatform({
+      port: 0,
+      apiKey: DevPlatformFixture.apiKey,
+      movementIntervalMs: null,
+      now: () => performance.timeOrigin + performance.now(),
+    });
   }
 
   get url(): string {
-    return this.platform.url;
+    return this.started.url;
   }
 
   close(): Promise<void> {
-    return this.platform.close();
+    return this.started.close();
   }
 
   appConfig(apiBaseUrl = this.url): AppConfig {
@@ -119,5 +117,10 @@ export class DevPlatformFixture {
     await preferences.setPref(keyOf(SharedPreferencesEnum.LOGGED_USER), text);
     await preferences.setPref(keyOf(SharedPreferencesEnum.DEVICE_TOKEN), deviceToken);
     return login;
+  }
+
+  private get started(): DevPlatform {
+    if (!this.platform) throw new Error('The development platform is not started');
+    return this.platform;
   }
 }

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Module } from '@/common/modular/module';
-import { ModuleContainer } from '@/common/modular/module_container';
 import { ModuleWidget } from '@/common/modular/module_widget';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
-import { PageRoute } from '@/common/navigation/page_route';
-import { AppConfig } from '@/configs/app_configs/app_config';
-import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { LoginModel } from '@/data/models/responses/login_model';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { UserHelper } from '@/data/utils/user_helper';
-import { AppModule } from '@/presentation/app_module';
+import { withAppModule } from '@/test/app_module_harness';
+import { loginJson } from '@/test/login_json';
 import { BottomNavbarModule } from './bottom_navbar_module';
 
 vi.mock('@/presentation/screens/home/home_module', async () => {
@@ -31,38 +27,18 @@ vi.mock('@/presentation/screens/vehicle_details/redirect_to_vehicle_details', ()
 
 const navigator = AppNavigator.global;
 const prompt = /Gostou da experiência\?/;
-let appContainer: ModuleContainer;
 
-const userWith = (amountGps: number) =>
-  LoginModel.fromJson({
-    username: 'frota',
-    name: 'Carla Mendes',
-    email: 'carla@example.com',
-    token: 'at',
-    refreshToken: 'rt',
-    amountGps,
-    amountErb: 0,
-    clientName: 'Transportes Araucária Ltda',
-    clientDocument: '12.345.678/0001-90',
-  });
+const userWith = (amountGps: number) => LoginModel.fromJson(loginJson({ amountGps }));
 const fleetUser = userWith(70);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const appModule = new AppModule(new AppConfig(0, ColorsConfig.themeData, { apiBaseUrl: '', apiKey: '' }));
-  appContainer = new ModuleContainer('AppModule', appModule.blocs, appModule.dependencies);
-  Module.register(AppModule, appContainer);
-  navigator.setRouteFactory((settings) =>
-    settings.name === '/bottomNavbar'
-      ? new PageRoute(() => <ModuleWidget module={new BottomNavbarModule()} />)
-      : new PageRoute(() => <p>{settings.name}</p>),
-  );
 });
+withAppModule('/bottomNavbar', () => <ModuleWidget module={new BottomNavbarModule()} />);
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  Module.unregister(AppModule, appContainer);
 });
 
 const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

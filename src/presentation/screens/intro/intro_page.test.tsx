@@ -1,36 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Module } from '@/common/modular/module';
-import { ModuleContainer } from '@/common/modular/module_container';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
-import { PageRoute } from '@/common/navigation/page_route';
-import { AppConfig } from '@/configs/app_configs/app_config';
-import { ColorsConfig } from '@/configs/app_configs/colors_config';
-import { AppModule } from '@/presentation/app_module';
+import { withAppModule } from '@/test/app_module_harness';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { IntroPage } from './intro_page';
 
 const navigator = AppNavigator.global;
-let appContainer: ModuleContainer;
 let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  const appModule = new AppModule(new AppConfig(0, ColorsConfig.themeData, { apiBaseUrl: '', apiKey: '' }));
-  appContainer = new ModuleContainer('AppModule', appModule.blocs, appModule.dependencies);
-  Module.register(AppModule, appContainer);
-  navigator.setRouteFactory((settings) =>
-    settings.name === '/intro'
-      ? new PageRoute(() => (
-          <IntroPage goTo={(settings.arguments as { goTo?: () => void } | undefined)?.goTo} />
-        ))
-      : new PageRoute(() => <p>{settings.name}</p>),
-  );
 });
+withAppModule('/intro', (settings) => (
+  <IntroPage goTo={(settings.arguments as { goTo?: () => void } | undefined)?.goTo} />
+));
 
 afterEach(() => {
   vi.useRealTimers();
-  Module.unregister(AppModule, appContainer);
 });
 
 const routeNames = () => navigator.stack.map((entry) => entry.name);

@@ -6,21 +6,10 @@ import type { StreamEvent } from '@/common/modular/stream_event';
 import type { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import type { JsonObject } from '@/data/utils/json_codec';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { loginJson } from '@/test/login_json';
 import { LoginBloc } from './login_bloc';
 
-const loginAnswer: JsonObject = {
-  username: 'frota',
-  name: 'Carla Mendes',
-  email: 'frota@nuvra.example',
-  token: 'at_1',
-  refreshToken: 'rt_1',
-  amountGps: 70,
-  amountErb: 0,
-  dashboardFleet: true,
-  clientName: 'Transportes Araucária Ltda',
-  clientDocument: '12.345.678/0001-90',
-  menuOptions: [121],
-};
+const loginAnswer = loginJson({ dashboardFleet: true, menuOptions: [121] });
 
 const text = {
   e401: 'Erro 401 - Você não tem permissão para acessar com esses dados, contate o suporte!',

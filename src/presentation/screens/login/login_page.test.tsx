@@ -1,52 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Module } from '@/common/modular/module';
-import { ModuleContainer } from '@/common/modular/module_container';
 import { ModuleWidget } from '@/common/modular/module_widget';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
-import { PageRoute } from '@/common/navigation/page_route';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { AppConfig } from '@/configs/app_configs/app_config';
-import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { AuthRepository } from '@/core/repositories/auth_repository';
 import { LoginException } from '@/data/exceptions/login_exception';
-import { AppModule } from '@/presentation/app_module';
+import { withAppModule } from '@/test/app_module_harness';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { loginJson } from '@/test/login_json';
 import { LoginModule } from './login_module';
 
 const navigator = AppNavigator.global;
 let fakes: FakePlatform;
-let appContainer: ModuleContainer;
 
-const loginAnswer = {
-  username: 'frota',
-  name: 'Carla Mendes',
-  email: 'frota@nuvra.example',
-  token: 'at_1',
-  refreshToken: 'rt_1',
-  amountGps: 70,
-  amountErb: 0,
-  clientName: 'Transportes Araucária Ltda',
-  clientDocument: '12.345.678/0001-90',
-};
-
+const appContainer = withAppModule('/login', () => <ModuleWidget module={new LoginModule()} />);
 beforeEach(async () => {
   fakes = installFakePlatform();
   vi.spyOn(fakes.systemUi, 'lockPortrait');
-  const appModule = new AppModule(new AppConfig(0, ColorsConfig.themeData, { apiBaseUrl: '', apiKey: '' }));
-  appContainer = new ModuleContainer('AppModule', appModule.blocs, appModule.dependencies);
-  Module.register(AppModule, appContainer);
-  navigator.setRouteFactory((settings) =>
-    settings.name === '/login'
-      ? new PageRoute(() => <ModuleWidget module={new LoginModule()} />)
-      : new PageRoute(() => <p>{settings.name}</p>),
-  );
   render(<NavigatorHost />);
   await act(async () => void navigator.pushNamed('/login'));
-});
-
-afterEach(() => {
-  Module.unregister(AppModule, appContainer);
 });
 
 const type = (hint: string, value: string) =>
@@ -63,7 +35,7 @@ const notice = () => screen.queryByRole('status')?.textContent ?? '';
 describe('login screen', () => {
   it('locks the orientation to portrait, both ways up, and hides a leftover loading overlay', () => {
     expect(fakes.systemUi.lockPortrait).toHaveBeenCalledWith({ allowUpsideDown: true });
-    expect(appContainer.getBloc(LoadingBloc).isVisible).toBe(false);
+    expect(appContainer().getBloc(LoadingBloc).isVisible).toBe(false);
   });
 
   it.each([
@@ -77,7 +49,7 @@ describe('login screen', () => {
       await pressEnter();
       expect(notice()).toContain(message);
       expect(login).not.toHaveBeenCalled();
-      expect(appContainer.getBloc(LoadingBloc).isVisible).toBe(false);
+      expect(appContainer().getBloc(LoadingBloc).isVisible).toBe(false);
     },
   );
 
@@ -102,7 +74,7 @@ describe('login screen', () => {
     ['once the intro was played', '/bottomNavbar', 'yes'],
   ])('after a successful login %s replaces itself by %s', async (_case, next, introPlayed) => {
     if (introPlayed) fakes.preferences.values.set('introPlayed', introPlayed);
-    vi.spyOn(AuthRepository.prototype, 'login').mockResolvedValue(loginAnswer);
+    vi.spyOn(AuthRepository.prototype, 'login').mockResolvedValue(loginJson());
     type('Login', 'frota');
     type('Senha', 'nuvra123');
     await pressEnter();
@@ -129,7 +101,7 @@ describe('login screen', () => {
     expect(notice()).toContain(message);
     expect(navigator.currentRouteName).toBe('/login');
     expect(screen.getByPlaceholderText('Login')).toHaveValue('frota');
-    expect(appContainer.getBloc(LoadingBloc).isVisible).toBe(false);
+    expect(appContainer().getBloc(LoadingBloc).isVisible).toBe(false);
   });
 
   it('opens the password recovery over the login', () => {

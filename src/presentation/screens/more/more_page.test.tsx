@@ -1,38 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Endpoints } from '@/common/external/endpoints';
-import { Module } from '@/common/modular/module';
-import { ModuleContainer } from '@/common/modular/module_container';
 import { ModuleWidget } from '@/common/modular/module_widget';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
-import { PageRoute } from '@/common/navigation/page_route';
-import { AppConfig } from '@/configs/app_configs/app_config';
-import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { LoginModel } from '@/data/models/responses/login_model';
+import type { JsonObject } from '@/data/utils/json_codec';
 import { UserHelper } from '@/data/utils/user_helper';
-import { AppModule } from '@/presentation/app_module';
 import { SettingsBloc } from '@/presentation/settings_bloc';
+import { withAppModule } from '@/test/app_module_harness';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { loginJson } from '@/test/login_json';
 import { MoreBloc } from './more_bloc';
 import { MoreModule } from './more_module';
 
 const navigator = AppNavigator.global;
-let appContainer: ModuleContainer;
 let fakes: FakePlatform;
 
-const loginAnswer = (extra: Record<string, unknown> = {}) =>
-  LoginModel.fromJson({
-    username: 'frota',
-    name: 'Carla Mendes',
-    email: 'carla@example.com',
-    token: 'at',
-    refreshToken: 'rt',
-    amountGps: 70,
-    amountErb: 0,
-    clientName: 'Transportes Araucária Ltda',
-    clientDocument: '12.345.678/0001-90',
-    ...extra,
-  });
+const loginAnswer = (extra: JsonObject = {}) => LoginModel.fromJson(loginJson(extra));
 
 describe('the "Painel da Frota" rule', () => {
   it.each([
@@ -49,19 +33,11 @@ describe('the "Painel da Frota" rule', () => {
 describe('the "Mais" screen', () => {
   beforeEach(() => {
     fakes = installFakePlatform();
-    const appModule = new AppModule(new AppConfig(0, ColorsConfig.themeData, { apiBaseUrl: '', apiKey: '' }));
-    appContainer = new ModuleContainer('AppModule', appModule.blocs, appModule.dependencies);
-    Module.register(AppModule, appContainer);
-    navigator.setRouteFactory((settings) =>
-      settings.name === '/bottomNavbar'
-        ? new PageRoute(() => <ModuleWidget module={new MoreModule()} />)
-        : new PageRoute(() => <p>{settings.name}</p>),
-    );
   });
+  withAppModule('/bottomNavbar', () => <ModuleWidget module={new MoreModule()} />);
 
   afterEach(() => {
     vi.restoreAllMocks();
-    Module.unregister(AppModule, appContainer);
   });
 
   async function openMore(user: LoginModel | null): Promise<void> {

@@ -1,27 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Module } from '@/common/modular/module';
-import { ModuleContainer } from '@/common/modular/module_container';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
-import { PageRoute } from '@/common/navigation/page_route';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { AppConfig } from '@/configs/app_configs/app_config';
-import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { UserHelper } from '@/data/utils/user_helper';
 import { AppModule } from '@/presentation/app_module';
 import { SettingsBloc } from '@/presentation/settings_bloc';
+import { withAppModule } from '@/test/app_module_harness';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { SettingsPage } from './settings_page';
 
 const navigator = AppNavigator.global;
-let appContainer: ModuleContainer;
 let fakes: FakePlatform;
 
+withAppModule('/settings', () => <SettingsPage />);
 beforeEach(async () => {
   fakes = installFakePlatform();
-  const appModule = new AppModule(new AppConfig(0, ColorsConfig.themeData, { apiBaseUrl: '', apiKey: '' }));
-  appContainer = new ModuleContainer('AppModule', appModule.blocs, appModule.dependencies);
-  Module.register(AppModule, appContainer);
   await fakes.secureStorage.set(
     'loggedUser',
     JSON.stringify({
@@ -37,11 +30,6 @@ beforeEach(async () => {
     }),
   );
   vi.spyOn(UserHelper, 'getLoggedUser').mockResolvedValue(null);
-  navigator.setRouteFactory((settings) =>
-    settings.name === '/settings'
-      ? new PageRoute(() => <SettingsPage />)
-      : new PageRoute(() => <p>{settings.name}</p>),
-  );
   render(<NavigatorHost />);
   await act(async () => {
     void navigator.pushNamed('/bottomNavbar');
@@ -52,7 +40,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Module.unregister(AppModule, appContainer);
 });
 
 const routeNames = () => navigator.stack.map((entry) => entry.name ?? 'dialog');

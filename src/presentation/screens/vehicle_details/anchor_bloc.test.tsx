@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ApiClient, ApiResponse } from '@/common/infrastructure/http/api_client';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { AnchorRepository } from '@/core/repositories/anchor_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
-import { JsonCodec } from '@/data/utils/json_codec';
+import { fakePutClient } from '@/test/fake_put_client';
 import { AnchorBloc } from './anchor_bloc';
 
 const ARMED = 'Cerca ATIVADA com sucesso!';
@@ -13,18 +12,8 @@ const ARM_FAILED = 'Ocorreu um erro ao ativar a Cerca Eletrônica';
 const DISARM_REFUSED = 'Ocorreu uma erro. Tente novamente!';
 const DISARM_FAILED = 'Ocorreu um erro ao desativar a Cerca Eletrônica';
 
-/** A client whose PUT answers the given JSON text (null: the request failed; an Error: it could not be made). */
 function anchorBloc(answer: string | null | Error) {
-  const sent: { path: string; body: unknown }[] = [];
-  const client = {
-    put: async (path: string, options?: { body?: unknown }) => {
-      sent.push({ path, body: options?.body });
-      if (answer instanceof Error) throw answer;
-      return answer === null
-        ? null
-        : ({ statusCode: 200, data: JsonCodec.decode(answer) } satisfies ApiResponse);
-    },
-  } as unknown as ApiClient;
+  const { client, sent } = fakePutClient(answer);
   const repository = new AnchorRepository(
     client,
     '/rvkmobile/v1/anchors/active',

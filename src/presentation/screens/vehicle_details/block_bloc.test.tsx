@@ -1,25 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ApiClient, ApiResponse } from '@/common/infrastructure/http/api_client';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { BlockRepository } from '@/core/repositories/block_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
-import { JsonCodec } from '@/data/utils/json_codec';
+import { fakePutClient } from '@/test/fake_put_client';
 import { BlockBloc } from './block_bloc';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 
-/** A client whose PUT answers the given JSON text (null: the request failed; an Error: it could not be made). */
 function blockBloc(answer: string | null | Error) {
-  const sent: { path: string; body: unknown }[] = [];
-  const client = {
-    put: async (path: string, options?: { body?: unknown }) => {
-      sent.push({ path, body: options?.body });
-      if (answer instanceof Error) throw answer;
-      return answer === null
-        ? null
-        : ({ statusCode: 200, data: JsonCodec.decode(answer) } satisfies ApiResponse);
-    },
-  } as unknown as ApiClient;
+  const { client, sent } = fakePutClient(answer);
   return { bloc: new BlockBloc(new BlockRepository(client, '/rvkmobile/v1/commands/block')), sent };
 }
 

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
 import type { MapType } from '@/common/widgets/map/map_type';
+import { RoundIconButton } from '@/common/widgets/round_icon_button';
 
 export interface CircularButtonsProps {
   mapType: MapType;
@@ -21,28 +22,23 @@ export function CircularButtons({
   const satellite = mapType === 'satellite';
   return (
     <div className="circular-buttons">
-      <button
-        type="button"
-        className="circular-buttons__button circular-buttons__button--sos"
-        onClick={onSos}
-      >
-        SOS
-      </button>
-      <button
-        type="button"
-        className="circular-buttons__button"
-        aria-label={satellite ? 'Mapa' : 'Satélite'}
-        onClick={onToggleMapType}
-      >
-        <CustomIcons
-          codePoint={satellite ? CustomIconsCodePoints.SATELLITE : CustomIconsCodePoints.MAP}
-          size={22}
-          color="#fff"
-        />
-      </button>
-      <button type="button" className="circular-buttons__button" aria-label="Atualizar" onClick={onRefresh}>
-        <IonIcon icon={refreshIcon} aria-hidden="true" />
-      </button>
+      <RoundIconButton child="SOS" className="circular-buttons__sos" onPressed={onSos} />
+      <RoundIconButton
+        label={satellite ? 'Mapa' : 'Satélite'}
+        onPressed={onToggleMapType}
+        child={
+          <CustomIcons
+            codePoint={satellite ? CustomIconsCodePoints.SATELLITE : CustomIconsCodePoints.MAP}
+            size={22}
+            color="#fff"
+          />
+        }
+      />
+      <RoundIconButton
+        label="Atualizar"
+        onPressed={onRefresh}
+        child={<IonIcon icon={refreshIcon} aria-hidden="true" />}
+      />
     </div>
   );
 }
