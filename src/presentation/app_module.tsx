@@ -1,13 +1,25 @@
 import type { ReactElement } from 'react';
+import { GetHeaders } from '@/common/external/get_headers';
+import { CustomDio } from '@/common/infrastructure/http/custom_dio';
 import { Bind } from '@/common/modular/bind';
 import { Module } from '@/common/modular/module';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { AppConfig } from '@/configs/app_configs/app_config';
+import { AuthRepository } from '@/core/repositories/auth_repository';
+import { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
 import { AppBloc } from './app_bloc';
 import { AppWidget } from './app_widget';
+import { BottomNavbarBloc } from './screens/bottom_navbar/bottom_navbar_bloc';
+import { HomeBloc } from './screens/home/home_bloc';
+import { IntroBloc } from './screens/intro/intro_bloc';
+import { LocationBloc } from './screens/proeminent_page/location_bloc';
+import { SearchBloc } from './screens/search/search_bloc';
 import { SplashBloc } from './screens/splash/splash_bloc';
+import { SettingsBloc } from './settings_bloc';
 
 /** The application module: the state objects and services that live for the whole run. */
 export class AppModule extends Module {
@@ -16,14 +28,41 @@ export class AppModule extends Module {
   }
 
   readonly blocs = [
+    Bind.singleton(IntroBloc, (i) => new IntroBloc(i.getDependency(SharedPreferencesRepository))),
     Bind.singleton(LoadingBloc, () => new LoadingBloc()),
+    Bind.singleton(BottomNavbarBloc, () => new BottomNavbarBloc()),
+    Bind.singleton(
+      SettingsBloc,
+      (i) => new SettingsBloc(i.getDependency(AuthRepository), i.getDependency(SharedPreferencesRepository)),
+    ),
     Bind.singleton(SplashBloc, (i) => new SplashBloc(i.getDependency(SharedPreferencesRepository))),
     Bind.singleton(AppBloc, () => new AppBloc()),
+    Bind.singleton(
+      FirebaseMessagingHandlerBloc,
+      (i) => new FirebaseMessagingHandlerBloc(i.getDependency(CustomDio)),
+    ),
+    Bind.singleton(MapTypeBloc, () => new MapTypeBloc()),
+    Bind.singleton(SearchBloc, (i) => new SearchBloc(i.getDependency(LastPositionsRepository))),
+    Bind.singleton(LocationBloc, () => new LocationBloc()),
+    Bind.singleton(HomeBloc, (i) => new HomeBloc(i.getDependency(LastPositionsRepository))),
   ];
 
   readonly dependencies = [
     Bind.singleton(AppConfig, () => this.appConfig),
+    Bind.singleton(
+      AuthRepository,
+      (i) => new AuthRepository(i.getDependency(SharedPreferencesRepository), i.getDependency(CustomDio)),
+    ),
     Bind.singleton(SharedPreferencesRepository, () => new SharedPreferencesRepository()),
+    Bind.singleton(LastPositionsRepository, (i) => new LastPositionsRepository(i.getDependency(CustomDio))),
+    Bind.singleton(
+      CustomDio,
+      (i) => new CustomDio(i.getDependency(AppConfig), i.getDependency(SharedPreferencesRepository)),
+    ),
+    Bind.singleton(
+      GetHeaders,
+      (i) => new GetHeaders(i.getDependency(AppConfig), new SharedPreferencesRepository()),
+    ),
   ];
 
   view(): ReactElement {

@@ -1,12 +1,16 @@
 import { DebugAnalytics } from '@/common/infrastructure/analytics/debug_analytics';
 import { FakeAppEvents } from '@/common/infrastructure/app_events/fake_app_events';
+import { LocalAppUpdate } from '@/common/infrastructure/app_update/local_app_update';
 import { DebugCrashReporter } from '@/common/infrastructure/crash/debug_crash_reporter';
 import { FakeUrlLauncher } from '@/common/infrastructure/launcher/fake_url_launcher';
 import type { MapRenderer } from '@/common/infrastructure/maps/map_renderer';
 import { FakeConnectivity } from '@/common/infrastructure/network/fake_connectivity';
 import { WebLocalNotifications } from '@/common/infrastructure/notifications/web_local_notifications';
+import { FakePackageInfo } from '@/common/infrastructure/package_info/fake_package_info';
+import { FakeAppPermissions } from '@/common/infrastructure/permissions/fake_app_permissions';
 import { Platform } from '@/common/infrastructure/platform';
 import { FakePushMessaging } from '@/common/infrastructure/push/fake_push_messaging';
+import { FakeInAppReview } from '@/common/infrastructure/review/fake_in_app_review';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { WebSystemUi } from '@/common/infrastructure/system_ui/web_system_ui';
 
@@ -30,6 +34,10 @@ export function installFakePlatform() {
     mapRenderer,
     appEvents: new FakeAppEvents(),
     urlLauncher: new FakeUrlLauncher(),
+    permissions: new FakeAppPermissions(),
+    appUpdate: new LocalAppUpdate(),
+    inAppReview: new FakeInAppReview(),
+    packageInfo: new FakePackageInfo(),
   };
   Platform.install(fakes);
   return fakes;

@@ -3,6 +3,8 @@ import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
 import { DebugAnalytics } from './analytics/debug_analytics';
 import { FirebaseAnalyticsService } from './analytics/firebase_analytics_service';
 import { CapacitorAppEvents } from './app_events/capacitor_app_events';
+import { CapacitorAppUpdate } from './app_update/capacitor_app_update';
+import { LocalAppUpdate } from './app_update/local_app_update';
 import { DebugCrashReporter } from './crash/debug_crash_reporter';
 import { FirebaseCrashReporter } from './crash/firebase_crash_reporter';
 import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
@@ -11,9 +13,15 @@ import { LeafletMapRenderer } from './maps/leaflet_map_renderer';
 import { CapacitorConnectivity } from './network/capacitor_connectivity';
 import { CapacitorLocalNotifications } from './notifications/capacitor_local_notifications';
 import { WebLocalNotifications } from './notifications/web_local_notifications';
+import { CapacitorPackageInfo } from './package_info/capacitor_package_info';
+import { WebPackageInfo } from './package_info/web_package_info';
+import { CapacitorAppPermissions } from './permissions/capacitor_app_permissions';
+import { WebAppPermissions } from './permissions/web_app_permissions';
 import type { PlatformServices } from './platform_services';
 import { DevPlatformPushMessaging } from './push/dev_platform_push_messaging';
 import { FirebasePushMessaging } from './push/firebase_push_messaging';
+import { CapacitorInAppReview } from './review/capacitor_in_app_review';
+import { DebugInAppReview } from './review/debug_in_app_review';
 import { CapacitorPreferencesStore } from './storage/capacitor_preferences_store';
 import { CapacitorSecureStore } from './storage/capacitor_secure_store';
 import { WebCryptoSecureStore } from './storage/web_crypto_secure_store';
@@ -29,6 +37,7 @@ export class PlatformFactory {
     const native = Capacitor.isNativePlatform();
     const firebase = native && DeploymentSettings.platformServices === 'native';
     const preferences = new CapacitorPreferencesStore();
+    const urlLauncher = native ? new CapacitorUrlLauncher() : new WebUrlLauncher();
     return {
       preferences,
       secureStorage: native ? new CapacitorSecureStore() : new WebCryptoSecureStore(preferences),
@@ -42,7 +51,11 @@ export class PlatformFactory {
       systemUi: native ? new CapacitorSystemUi() : new WebSystemUi(),
       mapRenderer: new LeafletMapRenderer(),
       appEvents: new CapacitorAppEvents(),
-      urlLauncher: native ? new CapacitorUrlLauncher() : new WebUrlLauncher(),
+      urlLauncher,
+      permissions: native ? new CapacitorAppPermissions() : new WebAppPermissions(),
+      appUpdate: native ? new CapacitorAppUpdate() : new LocalAppUpdate(),
+      inAppReview: native ? new CapacitorInAppReview(urlLauncher) : new DebugInAppReview(),
+      packageInfo: native ? new CapacitorPackageInfo() : new WebPackageInfo(),
     };
   }
 }

@@ -1,0 +1,185 @@
+// `npm run bench`: builds the app, then measures the fleet home in Chromium at a phone viewport with the CPU
+// slowed down four times. Prints the figures; not a test (nothing passes or fails).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { startDevPlatform } from '../dev-platform/dev_platform';
+import { serveStatic } from '../e2e/support/static_server';
+import { logInToMainNavigation } from '../e2e/support/journeys';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { bundleSize, scriptsSize } from './bundle_size';
+
+const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 3197);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
+const platformUrl = `http://127.0.0.1:${platformPort}`;
+const dist = `node_modules/.bench-build/${platformPort}`;
+const THROTTLING = 4;
+const COUNTS = [30, 300, 1000];
+
+/** The settings of the e2e build, as a production build: no debug console, which would weigh on every answer. */
+function settings(): Record<string, string> {
+  const lines = readFileSync('.env.e2e', 'utf8').split('\n');
+  const pairs = lines
+    .filter((line) => /^VITE_\w+=/.test(line))
+    .map((line) => line.split(/=(.*)/s).slice(0, 2));
+  return { ...Object.fromEntries(pairs), VITE_API_BASE_URL: platformUrl, VITE_DEV_PLATFORM_URL: platformUrl };
+}
+
+function build(): void {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...settings() },
+    },
+  );
+  if (result.status !== 0) throw new Error('the build failed');
+}
+
+/**
+ * Waits, if needed, until the next wall-clock minute has just begun, so that the home's every-minute refresh
+ * (which brings the list back to page 1) does not fall into the next `seconds` of measuring.
+ */
+async function clearOfMinuteRefresh(page: Page, seconds: number): Promise<void> {
+  const intoMinute = (Date.now() % 60_000) / 1000;
+  if (intoMinute > 3 && 60 - intoMinute < seconds) await page.waitForTimeout((60 - intoMinute + 3) * 1000);
+  else if (intoMinute <= 3) await page.waitForTimeout((3 - intoMinute) * 1000);
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN;
+}
+
+const itemCount = (page: Page) =>
+  page.evaluate(() => Number(document.querySelector('.home-list')?.getAttribute('data-item-count') ?? 0));
+
+/** Scrolls the open list to its end until it holds `target` vehicles. */
+async function pageUntil(page: Page, target: number): Promise<void> {
+  for (let attempt = 0; attempt < 400 && (await itemCount(page)) < target; attempt++) {
+    const before = await itemCount(page);
+    if (attempt % 5 === 0) console.log(`  list: ${before} vehicles`);
+    // A step back first: the list asks for the next page when it moves down onto its end.
+    await page.locator('.home-list__scroll').evaluate(async (scroller) => {
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 40;
+      await new Promise((done) => requestAnimationFrame(done));
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page
+      .waitForFunction(
+        (n) => Number(document.querySelector('.home-list')?.getAttribute('data-item-count')) > n,
+        before,
+        {
+          timeout: 3_000,
+        },
+      )
+      .catch(() => undefined);
+  }
+  if ((await itemCount(page)) < target) throw new Error(`the list did not reach ${target} vehicles`);
+}
+
+/** Main-thread time of one refresh back to page 1, from the tap to the list and map showing 30 again. */
+async function refreshCost(page: Page, cdp: CDPSession): Promise<{ busy: number; idle: number }> {
+  await page.evaluate(() => ((window as unknown as { __probeOn: boolean }).__probeOn = false));
+  await page.waitForTimeout(1_000);
+  await clearOfMinuteRefresh(page, 10);
+  const start = Date.now();
+  const before = await taskSeconds(cdp);
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  await page.getByRole('progressbar', { name: 'Carregando...' }).waitFor({ state: 'detached' });
+  await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+  await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const busy = (await taskSeconds(cdp)) - before;
+  // The same stretch of time with nothing to do, to tell the refresh from the page's own background work.
+  const elapsed = Date.now() - start;
+  const idleBefore = await taskSeconds(cdp);
+  await page.waitForTimeout(elapsed);
+  return { busy, idle: (await taskSeconds(cdp)) - idleBefore };
+}
+
+async function measure() {
+  const platform = await startDevPlatform({ port: platformPort, movementIntervalMs: null });
+  const server = await serveStatic(dist, appPort);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'pt-BR',
+      permissions: ['geolocation'],
+      geolocation: { latitude: -25.43, longitude: -49.27 },
+    });
+    await context.route('**/*', (route) =>
+      /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
+        ? route.continue()
+        : route.abort(),
+    );
+    await context.addInitScript({ content: readFileSync('bench/paint_probe.js', 'utf8') });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await page.goto(`http://127.0.0.1:${appPort}/`);
+    // The store rating prompt would otherwise open over the home 5 s after the main navigation.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
+    await logInToMainNavigation(page, 'frota1000');
+    console.log('  logged in');
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
+    const homeScripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    const steadyRefresh = await refreshCost(page, cdp);
+    await page.evaluate(() => ((window as unknown as { __probeOn: boolean }).__probeOn = true));
+
+    await clearOfMinuteRefresh(page, 55);
+    await page.getByText('Ver em Lista').click();
+    await page.getByText('Fechar Lista').waitFor();
+    await pageUntil(page, 1000);
+    await page.waitForTimeout(500);
+    const paint = await page.evaluate(
+      () => (window as unknown as { __paint: Record<number, number> }).__paint,
+    );
+    await page.getByText('Fechar Lista').click();
+    await page.getByText('Ver em Lista').waitFor();
+    const refreshFrom1000 = await refreshCost(page, cdp);
+    return { paint, steadyRefresh, refreshFrom1000, homeScripts };
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+    await platform.close();
+  }
+}
+
+if (!chromiumPath()) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+build();
+const size = bundleSize(dist);
+const { paint, steadyRefresh, refreshFrom1000, homeScripts } = await measure();
+const homeSize = scriptsSize(dist, homeScripts);
+const ms = (value: number | undefined) => (value === undefined ? 'not measured' : `${value.toFixed(0)} ms`);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const rows: [string, string][] = [
+  ...COUNTS.map((count): [string, string] => [
+    `page arrival → list and map painted, ${count} vehicles`,
+    ms(paint[count]),
+  ]),
+  ['main-thread time of a refresh (30 → 30 vehicles)', ms(steadyRefresh.busy * 1000)],
+  ['main-thread time of a refresh (1,000 → 30 vehicles)', ms(refreshFrom1000.busy * 1000)],
+  ['  (the same time span idle)', ms(steadyRefresh.idle * 1000)],
+  ['production JS, gzipped: all scripts', kb(size.total)],
+  ['production JS, gzipped: first screen', kb(size.initial)],
+  ['production JS, gzipped: loaded up to the fleet home', kb(homeSize)],
+];
+console.log(`\nFleet home, Chromium 412 × 915 at 2.625x, CPU throttled ${THROTTLING}x\n`);
+for (const [name, value] of rows) console.log(`${name.padEnd(56)} ${value}`);
+mkdirSync('bench/results', { recursive: true });
+writeFileSync(
+  'bench/results/latest.json',
+  JSON.stringify({ paint, steadyRefresh, refreshFrom1000, size, homeSize }, null, 2),
+);

@@ -1,0 +1,188 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot } from './support/app_browser';
+import { devPlatform } from './support/dev_platform_client';
+import { logInToMainNavigation } from './support/journeys';
+
+const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await devPlatform.reset();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/**
+ * Waits, if needed, until a wall-clock minute has just begun: the home's every-minute refresh brings the list
+ * back to page 1 and would fall into a journey that pages or counts requests.
+ */
+async function clearOfMinuteRefresh(page: Page, seconds: number): Promise<void> {
+  const intoMinute = (Date.now() % 60_000) / 1000;
+  if (60 - intoMinute < seconds) await page.waitForTimeout((60 - intoMinute + 1) * 1000);
+}
+
+async function openHome(username = 'frota'): Promise<Page> {
+  const { page } = await openApp(browser);
+  await clearOfMinuteRefresh(page, 25);
+  // The store rating prompt would otherwise open over the home 5 s after the main navigation.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
+  await logInToMainNavigation(page, username);
+  return page;
+}
+
+const list = (page: Page) => page.locator('.home-list');
+const markers = (page: Page) => page.locator('canvas.app-map__markers');
+
+async function pagesAsked(): Promise<string[]> {
+  return (await devPlatform.requests())
+    .filter((r) => r.path.endsWith(LAST_POSITIONS))
+    .map((r) => r.query.Page);
+}
+
+async function openPanel(page: Page): Promise<void> {
+  await page.getByText('Ver em Lista').click();
+  await page.getByText('Fechar Lista').waitFor();
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.locator('.home-list__scroll').evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** A point of the marker canvas covered by a drawn pin, in page coordinates. */
+async function aMarkerPoint(page: Page): Promise<{ x: number; y: number }> {
+  return markers(page).evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d')!;
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const box = canvas.getBoundingClientRect();
+    for (let y = 0; y < height; y += 3) {
+      for (let x = 0; x < width; x += 3) {
+        const alpha = data[(y * width + x) * 4 + 3];
+        const px = box.left + (x / width) * box.width;
+        const py = box.top + (y / height) * box.height;
+        // Inside the viewport, clear of the floating buttons and the closed panel.
+        if (alpha === 255 && px > 30 && px < 340 && py > 140 && py < 700) return { x: px, y: py };
+      }
+    }
+    throw new Error('no marker drawn');
+  });
+}
+
+describe('fleet home', () => {
+  it('shows 30 markers and 30 cards after login, pages on at the end of the list, and a refresh goes back to 30', async () => {
+    await devPlatform.clearRequests();
+    const page = await openHome();
+    await page.locator('.home-map[data-marker-count="30"]').waitFor({ state: 'attached' });
+    await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+    await screenshot(page, 'home_map');
+
+    await openPanel(page);
+    expect(await pagesAsked()).toEqual(['1']);
+    // The list draws the cards near its viewport only.
+    await expect(page.locator('.vehicle-card').first().textContent()).resolves.toContain('AAA1A11');
+    await screenshot(page, 'home_list');
+    await scrollListToEnd(page);
+    await page.locator('.home-list[data-item-count="60"]').waitFor({ state: 'attached' });
+    await scrollListToEnd(page);
+    await page.locator('.home-list[data-item-count="70"]').waitFor({ state: 'attached' });
+    await page.locator('.home-map[data-marker-count="70"]').waitFor({ state: 'attached' });
+    await scrollListToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+
+    await page.getByText('Fechar Lista').click();
+    await page.getByText('Ver em Lista').waitFor();
+    await page.getByRole('button', { name: 'Atualizar' }).click();
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+    await page.locator('.home-map[data-marker-count="30"]').waitFor({ state: 'attached' });
+    expect((await pagesAsked()).at(-1)).toBe('1');
+  });
+
+  it('sends nothing for the refresh button while a fetch runs', async () => {
+    const page = await openHome();
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+    await devPlatform.fault({ path: LAST_POSITIONS, latencyMs: 1500, times: 1 });
+    await devPlatform.clearRequests();
+    const refresh = page.getByRole('button', { name: 'Atualizar' });
+    await refresh.click();
+    await page.getByRole('progressbar', { name: 'Carregando...' }).waitFor();
+    // The overlay takes every tap; the click event itself still reaches the button's handler.
+    await refresh.dispatchEvent('click');
+    await refresh.dispatchEvent('click');
+    await page.getByRole('progressbar', { name: 'Carregando...' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await pagesAsked()).toEqual(['1']);
+  });
+
+  it('shows the error page on the map and on the list when a fetch fails, and each retry asks again', async () => {
+    await devPlatform.fault({ path: LAST_POSITIONS, status: 500, times: 2 });
+    const page = await openHome();
+    const mapError = page.locator('.home-page > .error-page');
+    await mapError.waitFor();
+    await openPanel(page);
+    const listError = list(page).locator('.error-page');
+    await listError.waitFor();
+    await screenshot(page, 'home_error');
+
+    await devPlatform.clearRequests();
+    await listError.getByRole('button', { name: /Tentar Novamente/ }).click();
+    await expect.poll(pagesAsked).toEqual(['1']);
+    await listError.waitFor();
+    await page.getByText('Fechar Lista').click();
+    await page.getByText('Ver em Lista').waitFor();
+
+    await mapError.getByRole('button', { name: /Tentar Novamente/ }).click();
+    await page.locator('.home-map[data-marker-count="30"]').waitFor({ state: 'attached' });
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+    expect(await page.locator('.error-page').count()).toBe(0);
+  });
+
+  it('opens the vehicle from the information window of its marker', async () => {
+    const page = await openHome();
+    await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1200); // the camera fit
+    const point = await aMarkerPoint(page);
+    await page.mouse.click(point.x, point.y);
+    const window = page.locator('.app-map__info-content');
+    await window.waitFor();
+    await expect(window.textContent()).resolves.toContain('Ir para detalhes');
+    await screenshot(page, 'home_info_window');
+    await devPlatform.clearRequests();
+    await window.click();
+    await page.locator('[data-route="/vehicleDetails"]').waitFor();
+    expect(await page.locator('[data-route="/bottomNavbar"]').count()).toBe(1);
+  });
+
+  it('finds a plate from three characters and opens it', async () => {
+    const page = await openHome();
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+    await devPlatform.clearRequests();
+    await page.getByRole('button', { name: 'Pesquisar placa' }).click();
+    const query = page.getByRole('searchbox');
+    await query.fill('AA');
+    await page.waitForTimeout(300);
+    expect((await devPlatform.requests()).filter((r) => r.query.Search !== undefined)).toEqual([]);
+    await query.fill('aab');
+    await page.locator('.search-page .vehicle-card').first().waitFor();
+    const searches = (await devPlatform.requests()).filter((r) => r.query.Search !== undefined);
+    expect(searches.map((r) => [r.query.Search, r.query.Page, r.query.PageSize])).toEqual([
+      ['aab', '1', '30'],
+    ]);
+    await expect(page.locator('.search-page .vehicle-card').first().textContent()).resolves.toContain(
+      'AAB2B22',
+    );
+    await screenshot(page, 'home_search');
+    await query.fill('ZZZZ');
+    await page.getByText('Nenhuma placa encontrada').waitFor();
+    await query.fill('aab');
+    await page.locator('.search-page .vehicle-card').first().click();
+    await page.locator('[data-route="/vehicleDetails"]').waitFor();
+    expect(await page.locator('.search-page').count()).toBe(0);
+  });
+});

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { JsonCodec } from '@/data/utils/json_codec';
+import { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import { vehicleJson } from '@/test/vehicle_json';
+import { LastPositionList } from './last_position_list';
+
+const vehicle = (overrides: Record<string, string>) =>
+  LastPositionsGpsData.fromJson(JsonCodec.decode(vehicleJson(overrides)));
+
+describe('LastPositionList', () => {
+  it.each([
+    ['with an address', '"Rua XV de Novembro, 100"', 3],
+    ['without an address', '""', 2],
+  ])('draws a vehicle %s on %s lines', (_case, location, lines) => {
+    const { container } = render(<LastPositionList data={vehicle({ location })} />);
+    expect(container.querySelector('.vehicle-card')?.children).toHaveLength(lines);
+  });
+
+  it.each([
+    ['true', 'ON', 'vehicle-card__badge vehicle-card__badge--on'],
+    ['false', 'OFF', 'vehicle-card__badge'],
+  ])('labels ignition %s as %s', (ignition, label, className) => {
+    render(<LastPositionList data={vehicle({ ignition })} />);
+    expect(screen.getByText(label)).toHaveClass(className, { exact: true });
+  });
+
+  it('shows plate, model, local time and speed, and hands the vehicle to the tap', () => {
+    const onTap = vi.fn();
+    const data = vehicle({ speed: '12.5' });
+    render(<LastPositionList data={data} onTap={onTap} />);
+    for (const text of ['ABC1D23', 'Fiat Strada', '05/03/24 11:07', '13 Km/h'])
+      expect(screen.getByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledWith(data);
+  });
+});

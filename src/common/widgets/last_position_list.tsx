@@ -1,0 +1,54 @@
+import { memo, type ReactElement } from 'react';
+import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import { LastPositionFormat } from './last_position_format';
+import './last_position_list.css';
+
+export interface LastPositionListProps {
+  data: LastPositionsGpsData;
+  /** Keep it stable (useCallback): the card redraws only when its props change. */
+  onTap?: (data: LastPositionsGpsData) => void;
+}
+
+/** The vehicle card: plate, model and time; the address when known; ignition and speed. */
+export const LastPositionList = memo(function LastPositionList({
+  data,
+  onTap,
+}: LastPositionListProps): ReactElement {
+  return (
+    <div
+      className="vehicle-card"
+      role="button"
+      tabIndex={0}
+      data-vehicle-id={data.trackableObjectId}
+      onClick={() => onTap?.(data)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap?.(data);
+      }}
+    >
+      <div className="vehicle-card__row">
+        <div className="vehicle-card__half">
+          <div className="vehicle-card__identification">{data.identification}</div>
+          <div className="vehicle-card__model">{data.model}</div>
+        </div>
+        <div className="vehicle-card__half vehicle-card__time">
+          {LastPositionFormat.dateTime(data.dateTimeEvent)}
+        </div>
+      </div>
+      {data.location !== '' && <div className="vehicle-card__address">{data.location}</div>}
+      <div className="vehicle-card__row vehicle-card__row--center">
+        <div className="vehicle-card__ignition">
+          <span>Ignição:</span>
+          <span
+            className={data.ignition ? 'vehicle-card__badge vehicle-card__badge--on' : 'vehicle-card__badge'}
+          >
+            {data.ignition ? 'ON' : 'OFF'}
+          </span>
+        </div>
+        <div className="vehicle-card__speed">
+          <span className="vehicle-card__speed-icon" aria-hidden="true" />
+          <span>{LastPositionFormat.speed(data.speed)}</span>
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import type { MapController } from './map_controller';
+import type { CircleSpec, MarkerSpec, PolylineSpec } from './map_specs';
+import type { MapType } from './map_type';
+import { AppMap } from './app_map';
+
+const CURITIBA = { latitude: -25.4284, longitude: -49.2733 };
+
+interface Setup {
+  markers?: MarkerSpec[];
+  circles?: CircleSpec[];
+  polylines?: PolylineSpec[];
+  bottomInset?: number;
+  mapType?: MapType;
+  zoom?: number;
+}
+
+/** An AppMap filling a 412 × 915 screen; resolves with its controller once it exists. */
+async function showMap({
+  markers = [],
+  circles = [],
+  polylines = [],
+  bottomInset = 0,
+  mapType = 'none',
+  zoom = 15,
+}: Setup) {
+  let created: (controller: MapController) => void = () => undefined;
+  const controller = new Promise<MapController>((resolve) => (created = resolve));
+  const screen = await render(
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <AppMap
+        initialCamera={{ ...CURITIBA, zoom }}
+        mapType={mapType}
+        bottomInset={bottomInset}
+        markers={markers}
+        circles={circles}
+        polylines={polylines}
+        onMapCreated={created}
+      />
+    </div>,
+  );
+  return {
+    screen,
+    controller: await controller,
+    container: screen.container.querySelector('.app-map') as HTMLElement,
+  };
+}
+
+const drawnMarkers = (container: HTMLElement) =>
+  Number(container.querySelector('canvas.app-map__markers')?.getAttribute('data-drawn-markers'));
+
+/** Whether the marker canvas has a visible pixel at a point of the map container. */
+function paintedAt(container: HTMLElement, x: number, y: number): boolean {
+  const canvas = container.querySelector('canvas.app-map__markers') as HTMLCanvasElement;
+  const box = canvas.getBoundingClientRect();
+  const frame = container.getBoundingClientRect();
+  const scale = canvas.width / box.width;
+  const pixel = canvas
+    .getContext('2d')!
+    .getImageData(
+      Math.round((frame.left + x - box.left) * scale),
+      Math.round((frame.top + y - box.top) * scale),
+      1,
+      1,
+    ).data;
+  return pixel[3] > 0;
+}
+
+const pin = (
+  id: string,
+  position: { latitude: number; longitude: number },
+  onTap?: () => void,
+): MarkerSpec => ({
+  id,
+  ...position,
+  icon: { url: 'assets/images/3.0x/pin_car_on.png', width: 47, height: 59 },
+  anchor: [0.5, 1],
+  infoWindow: { title: `Veículo ${id}`, snippet: 'Ir para detalhes', anchor: [0.5, 0], onTap },
+});
+
+describe('AppMap in Chromium', () => {
+  it('draws a marker picture above its anchor; a tap opens its window, a tap on the window calls back', async () => {
+    const onTap = vi.fn();
+    const { container } = await showMap({ markers: [pin('a', CURITIBA, onTap)] });
+    await expect.poll(() => drawnMarkers(container)).toBe(1);
+    // The anchor (bottom centre) lies on the position, here the centre of the view: the picture is above it.
+    await expect.poll(() => paintedAt(container, 206, 457 - 30)).toBe(true);
+    expect(paintedAt(container, 206, 457 + 12)).toBe(false);
+    await userEvent.click(container, { position: { x: 206, y: 457 - 30 } });
+    const window = container.querySelector('.app-map__info-content') as HTMLElement;
+    expect(window.textContent).toBe('Veículo aIr para detalhes');
+    // The window points at the top of the picture.
+    expect(window.closest('.leaflet-popup')!.getBoundingClientRect().bottom).toBeLessThan(457 - 59 + 2);
+    await userEvent.click(window);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the standard pin while a picture cannot be loaded, and a tap beside the pictures opens nothing', async () => {
+    const broken = { ...pin('b', CURITIBA), icon: { url: 'assets/images/none.png', width: 47, height: 59 } };
+    const { container } = await showMap({ markers: [broken] });
+    await expect.poll(() => paintedAt(container, 206, 457 - 20)).toBe(true);
+    await userEvent.click(container, { position: { x: 100, y: 200 } });
+    expect(container.querySelector('.app-map__info-content')).toBeNull();
+  });
+
+  it('draws circles in metres and lines', async () => {
+    const { container } = await showMap({
+      zoom: 15,
+      circles: [
+        {
+          id: 'c',
+          ...CURITIBA,
+          radiusMeters: 160,
+          fillColor: '#4286F4',
+          fillOpacity: 0.2,
+          strokeColor: '#2196F3',
+          strokeWidth: 2,
+        },
+      ],
+      polylines: [
+        { id: 'l', points: [CURITIBA, { latitude: -25.43, longitude: -49.27 }], color: '#DC202A', width: 4 },
+      ],
+    });
+    const paths = [...container.querySelectorAll('path.leaflet-interactive, .leaflet-overlay-pane path')];
+    const circle = paths.find((path) => path.getAttribute('stroke') === '#2196F3')!;
+    const metresPerPixel = (156543.03392 * Math.cos((CURITIBA.latitude * Math.PI) / 180)) / 2 ** 15;
+    expect(circle.getBoundingClientRect().width).toBeCloseTo((2 * 160) / metresPerPixel + 2, -1);
+    expect(
+      paths.find((path) => path.getAttribute('stroke') === '#DC202A')?.getAttribute('stroke-width'),
+    ).toBe('4');
+  });
+
+  it('fits bounds across the 180° meridian the short way, and moves the camera into the area above the inset', async () => {
+    const { controller } = await showMap({ bottomInset: 300, zoom: 3 });
+    await controller.fitBounds(
+      { southwest: { latitude: -10, longitude: 170 }, northeast: { latitude: 10, longitude: -170 } },
+      60,
+    );
+    await expect.poll(() => Math.abs(Math.abs(controller.getCenter().longitude) - 180)).toBeLessThan(1);
+    expect(controller.getZoom()).toBeGreaterThanOrEqual(3);
+
+    await controller.animateCamera({ ...CURITIBA, zoom: 12 });
+    // The target sits in the middle of the 615 px above the inset: the view's centre lies 150 px below it.
+    await expect.poll(() => controller.getZoom()).toBe(12);
+    await expect
+      .poll(() => controller.getCenter().latitude)
+      .toBeCloseTo(
+        CURITIBA.latitude -
+          (150 * (156543.03392 * Math.cos((CURITIBA.latitude * Math.PI) / 180))) / 2 ** 12 / 111_320,
+        2,
+      );
+  });
+
+  it('keeps working without tiles and switches the tile source with the map type', async () => {
+    function Switching() {
+      const [type, setType] = useState<MapType>('normal');
+      return (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <button
+            type="button"
+            onClick={() => setType('satellite')}
+            style={{ position: 'absolute', zIndex: 2000 }}
+          >
+            satélite
+          </button>
+          <AppMap initialCamera={{ ...CURITIBA, zoom: 12 }} mapType={type} markers={[pin('t', CURITIBA)]} />
+        </div>
+      );
+    }
+    const screen = await render(<Switching />);
+    const tiles = () =>
+      [...screen.container.querySelectorAll('.leaflet-tile-pane img')].map(
+        (img) => img.getAttribute('src') ?? '',
+      );
+    await expect.poll(() => tiles().some((src) => src.includes('openstreetmap'))).toBe(true);
+    await screen.getByRole('button', { name: 'satélite' }).click();
+    await expect.poll(() => tiles().every((src) => src.includes('World_Imagery'))).toBe(true);
+    await expect.poll(() => drawnMarkers(screen.container.querySelector('.app-map') as HTMLElement)).toBe(1);
+  });
+});

@@ -1,0 +1,44 @@
+import type { MarkerIcon } from '@/data/utils/map_image';
+
+export interface CameraPosition {
+  latitude: number;
+  longitude: number;
+  zoom?: number;
+}
+
+export interface InfoWindowSpec {
+  title: string;
+  snippet?: string;
+  /** Where on the picture the window points, as fractions of its width and height. */
+  anchor: [number, number];
+  onTap?: () => void;
+}
+
+export interface MarkerSpec {
+  id: string;
+  latitude: number;
+  longitude: number;
+  /** Absent, or not loadable: the standard blue pin. */
+  icon?: MarkerIcon;
+  /** The point of the picture that lies on the position, as fractions of its width and height. */
+  anchor: [number, number];
+  infoWindow?: InfoWindowSpec;
+}
+
+export interface CircleSpec {
+  id: string;
+  latitude: number;
+  longitude: number;
+  radiusMeters: number;
+  fillColor: string;
+  fillOpacity: number;
+  strokeColor: string;
+  strokeWidth: number;
+}
+
+export interface PolylineSpec {
+  id: string;
+  points: readonly { latitude: number; longitude: number }[];
+  color: string;
+  width: number;
+}

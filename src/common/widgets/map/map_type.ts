@@ -1,0 +1,2 @@
+/** The map types of the map view. */
+export type MapType = 'normal' | 'satellite' | 'terrain' | 'hybrid' | 'none';

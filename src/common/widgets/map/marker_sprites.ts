@@ -1,0 +1,91 @@
+import type { MarkerIcon } from '@/data/utils/map_image';
+
+export interface Sprite {
+  /** The picture drawn once at its screen size and pixel ratio, so each frame only copies it. */
+  bitmap: HTMLCanvasElement;
+  /** In CSS pixels. */
+  width: number;
+  height: number;
+}
+
+/** Sharper than this costs a lot in texture memory and upload time for a canvas the size of the screen. */
+const MAX_PIXEL_RATIO = 2;
+const DEFAULT_PIN = { width: 27, height: 41 };
+
+/** The marker pictures of one map, loaded once per address and size; the standard pin stands in meanwhile. */
+export class MarkerSprites {
+  private readonly sprites = new Map<string, Sprite | 'loading' | 'failed'>();
+  private defaultPin?: Sprite;
+
+  constructor(private readonly onLoaded: () => void) {}
+
+  static pixelRatio(): number {
+    return Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+  }
+
+  /** Starts loading a picture not asked for before; `onLoaded` runs when it is ready. */
+  load({ url, width, height }: MarkerIcon): void {
+    const key = MarkerSprites.key(url, width, height);
+    if (this.sprites.has(key)) return;
+    this.sprites.set(key, 'loading');
+    const image = new Image();
+    image.src = url;
+    image
+      .decode()
+      .then(() => {
+        const bitmap = MarkerSprites.bitmap(width, height);
+        bitmap.getContext('2d')?.drawImage(image, 0, 0, bitmap.width, bitmap.height);
+        this.sprites.set(key, { bitmap, width, height });
+        this.onLoaded();
+      })
+      .catch(() => this.sprites.set(key, 'failed'));
+  }
+
+  /** The loaded picture, or the standard pin while it is absent, loading or failed. */
+  of(icon: MarkerIcon | undefined): Sprite {
+    const loaded = icon ? this.sprites.get(MarkerSprites.key(icon.url, icon.width, icon.height)) : undefined;
+    if (loaded && typeof loaded === 'object') return loaded;
+    this.defaultPin ??= MarkerSprites.drawDefaultPin();
+    return this.defaultPin;
+  }
+
+  private static key(url: string, width: number, height: number): string {
+    return `${url} ${width}x${height}`;
+  }
+
+  private static bitmap(width: number, height: number): HTMLCanvasElement {
+    const ratio = MarkerSprites.pixelRatio();
+    const bitmap = document.createElement('canvas');
+    bitmap.width = Math.max(1, Math.round(width * ratio));
+    bitmap.height = Math.max(1, Math.round(height * ratio));
+    return bitmap;
+  }
+
+  /** The standard pin in blue (hue 240). */
+  private static drawDefaultPin(): Sprite {
+    const { width, height } = DEFAULT_PIN;
+    const bitmap = MarkerSprites.bitmap(width, height);
+    const context = bitmap.getContext('2d');
+    if (context) {
+      const scale = bitmap.width / width;
+      context.scale(scale, scale);
+      const radius = width / 2 - 1;
+      context.beginPath();
+      context.moveTo(width / 2, height - 1);
+      context.bezierCurveTo(width / 2 - 3, height - 14, 1, radius + 10, 1, radius + 1);
+      context.arc(width / 2, radius + 1, radius, Math.PI, 0);
+      context.bezierCurveTo(width - 1, radius + 10, width / 2 + 3, height - 14, width / 2, height - 1);
+      context.closePath();
+      context.fillStyle = '#2222ee';
+      context.strokeStyle = '#0b0b80';
+      context.lineWidth = 1;
+      context.fill();
+      context.stroke();
+      context.beginPath();
+      context.arc(width / 2, radius + 1, radius / 2.6, 0, Math.PI * 2);
+      context.fillStyle = '#0b0b80';
+      context.fill();
+    }
+    return { bitmap, width, height };
+  }
+}

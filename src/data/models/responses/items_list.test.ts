@@ -1,0 +1,37 @@
+import { JsonCodec } from '@/data/utils/json_codec';
+import { pageJson } from '@/test/vehicle_json';
+import { ItemsListModel } from './items_list';
+import { LastPositionsGpsResponse } from './last_positions_gps_response';
+
+const page = (currentPage: number, count: number, firstId: number) =>
+  LastPositionsGpsResponse.fromJson(pageJson(currentPage, 3, count, firstId));
+const noNumber = LastPositionsGpsResponse.fromJson(
+  JsonCodec.decode('{"data":[{"trackableObjectId":999,"menuOptions":[]}]}'),
+);
+
+const p1 = page(1, 30, 1);
+const p2 = page(2, 30, 31);
+const p3 = page(3, 10, 61);
+
+describe('ItemsListModel.merge', () => {
+  const ids = (...ranges: [number, number][]) =>
+    ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
+
+  it.each([
+    ['pages 1, 2, 3 in order', [p1, p2, p3], 3, ids([1, 70])],
+    ['page 2 a second time', [p1, p2, p2], 2, ids([1, 60])],
+    ['page 1 again after paging', [p1, p2, p3, p1], 1, ids([1, 30])],
+    ['a page without number', [p1, noNumber], 1, ids([1, 30])],
+    ['a page without number first', [noNumber], 0, []],
+    ['page 3 before page 2', [p1, p3, p2], 3, ids([1, 30], [61, 70])],
+  ])('%s', (_case, pages, mergedPage, expected) => {
+    const merged = pages.reduce((model, response) => model.merge(response), new ItemsListModel());
+    expect(merged.page).toBe(mergedPage);
+    expect(merged.items.map((vehicle) => vehicle.trackableObjectId)).toEqual(expected);
+  });
+
+  it('returns the same model when it ignores a page, so nothing redraws', () => {
+    const merged = new ItemsListModel().merge(p1).merge(p2);
+    expect(merged.merge(p2)).toBe(merged);
+  });
+});

@@ -1,0 +1,104 @@
+import type { StreamEvent } from '@/common/modular/stream_event';
+import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
+import { CustomException } from '@/data/exceptions/custom_exception';
+import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
+import { JsonCodec } from '@/data/utils/json_codec';
+import { pageJson } from '@/test/vehicle_json';
+import { HomeBloc } from './home_bloc';
+
+const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
+
+/** A repository over a 70-vehicle account (pages of 30, 30, 10) that records the pages asked for. */
+function fleetOf70(fail?: (page: number) => unknown) {
+  const asked: number[] = [];
+  const repository = {
+    async lastPositionsGps(page: number) {
+      asked.push(page);
+      const failure = fail?.(page);
+      if (failure !== undefined) throw failure;
+      return LastPositionsGpsResponse.fromJson(pageJson(page, 3, page === 3 ? 10 : 30, (page - 1) * 30 + 1));
+    },
+  } as unknown as LastPositionsRepository;
+  const bloc = new HomeBloc(repository);
+  const events: StreamEvent<LastPositionsGpsResponse>[] = [];
+  bloc.lastPositionsGps.subscribe((event) => events.push(event));
+  const next = () => {
+    let value = 0;
+    bloc.nextPage.subscribe((page) => (value = page)).unsubscribe();
+    return value;
+  };
+  return { bloc, asked, events, next };
+}
+
+describe('HomeBloc.getlastPositionsGps', () => {
+  it('pages through 70 vehicles: 1 → 2 → 3, then page 3 again', async () => {
+    const { bloc, asked, events, next } = fleetOf70();
+    const nextPages: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await bloc.getlastPositionsGps();
+      nextPages.push(next());
+    }
+    expect(asked).toEqual([1, 2, 3, 3]);
+    expect(nextPages).toEqual([2, 3, 3, 3]);
+    expect(events.map((e) => (e.kind === 'data' ? e.data.currentPage : e.error))).toEqual([1, 2, 3, 3]);
+  });
+
+  it('never advances for an account of one page', async () => {
+    const repository = {
+      lastPositionsGps: async () => LastPositionsGpsResponse.fromJson(pageJson(1, 1, 5)),
+    } as unknown as LastPositionsRepository;
+    const bloc = new HomeBloc(repository);
+    const pages: number[] = [];
+    bloc.nextPage.subscribe((page) => pages.push(page));
+    await bloc.getlastPositionsGps();
+    await bloc.getlastPositionsGps();
+    expect(pages).toEqual([1]);
+  });
+
+  it('shows the buttons from the first good page on', async () => {
+    const { bloc } = fleetOf70();
+    const shown: boolean[] = [];
+    bloc.btnsRefreshMapsOpen.subscribe((open) => shown.push(open));
+    await bloc.getlastPositionsGps();
+    expect(shown).toEqual([false, true]);
+  });
+
+  it('publishes nothing and stays on its page for an error body', async () => {
+    const repository = {
+      lastPositionsGps: async () =>
+        LastPositionsGpsResponse.fromJson(
+          JsonCodec.decode('{"error":true,"errorList":[{"message":"Negado"}]}'),
+        ),
+    } as unknown as LastPositionsRepository;
+    const bloc = new HomeBloc(repository);
+    const events: unknown[] = [];
+    const pages: number[] = [];
+    bloc.lastPositionsGps.subscribe((event) => events.push(event));
+    bloc.nextPage.subscribe((page) => pages.push(page));
+    const answer = await bloc.getlastPositionsGps();
+    expect(answer.data).toBeUndefined();
+    expect(events).toEqual([]);
+    expect(pages).toEqual([1]);
+  });
+
+  it('puts a failure as an error event and fails with its text', async () => {
+    const { bloc, events, next } = fleetOf70(() => new CustomException(GENERAL));
+    await expect(bloc.getlastPositionsGps()).rejects.toThrow(GENERAL);
+    expect(events).toEqual([{ kind: 'error', error: GENERAL }]);
+    expect(next()).toBe(1);
+  });
+
+  it('swallows a failure without text', async () => {
+    const { bloc, events } = fleetOf70(() => new CustomException(''));
+    expect((await bloc.getlastPositionsGps()).data).toBeUndefined();
+    expect(events).toEqual([]);
+  });
+
+  it('keeps no memory of the latest page for a late listener', async () => {
+    const { bloc } = fleetOf70();
+    await bloc.getlastPositionsGps();
+    const late: unknown[] = [];
+    bloc.lastPositionsGps.subscribe((event) => late.push(event));
+    expect(late).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { BlocBase } from '@/common/modular/bloc_base';
+import { dataEvent, errorEvent, type StreamEvent } from '@/common/modular/stream_event';
+import { CustomException } from '@/data/exceptions/custom_exception';
+import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
+import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
+import { HomeTitleCardEnum } from './home_title_card_enum';
+
+/** The home's state: the pages of vehicles as they are fetched, the page to fetch next, the panel's title. */
+export class HomeBloc extends BlocBase {
+  private readonly pages = this.events<StreamEvent<LastPositionsGpsResponse>>();
+  private readonly next = this.behavior(1);
+  private readonly title = this.behavior(HomeTitleCardEnum.OPEN_LIST);
+  private readonly buttonsOpen = this.behavior(false);
+  // One observable per value, so that hooks given the getter's result do not subscribe anew at every render.
+  private readonly streams = {
+    pages: this.pages.asObservable(),
+    next: this.next.asObservable(),
+    title: this.title.asObservable(),
+    buttonsOpen: this.buttonsOpen.asObservable(),
+  };
+
+  constructor(private readonly repository: LastPositionsRepository) {
+    super();
+  }
+
+  /** Every page fetched, in order; a failed fetch arrives as an error event. No memory of the latest. */
+  get lastPositionsGps() {
+    return this.streams.pages;
+  }
+
+  get nextPage() {
+    return this.streams.next;
+  }
+
+  get cardTitle() {
+    return this.streams.title;
+  }
+
+  get changeCardTitle(): (title: HomeTitleCardEnum) => void {
+    return (title) => this.title.next(title);
+  }
+
+  get btnsRefreshMapsOpen() {
+    return this.streams.buttonsOpen;
+  }
+
+  async getlastPositionsGps(): Promise<LastPositionsGpsResponse> {
+    let response: LastPositionsGpsResponse;
+    try {
+      response = await this.repository.lastPositionsGps(this.next.value);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error ?? '');
+      if (!text) return LastPositionsGpsResponse.empty();
+      this.addErrorLastPositionsGps(text);
+      throw new CustomException(text);
+    }
+    if (response.errorModel) {
+      // The platform's own messages already reach the user through the API client's dialog.
+      DebugLog.write('[home] page answered with an error body:', response.errorModel.userText);
+      return LastPositionsGpsResponse.empty();
+    }
+    this.pages.next(dataEvent(response));
+    this.addNextPage(response);
+    this.buttonsOpen.next(true);
+    return response;
+  }
+
+  addNextPage(response: LastPositionsGpsResponse): void {
+    if (this.next.value + 1 <= (response.pageCount ?? 0)) this.next.next(this.next.value + 1);
+  }
+
+  changeNextPage(): void {
+    this.next.next(1);
+  }
+
+  addErrorLastPositionsGps(text: string): void {
+    this.pages.next(errorEvent(text));
+  }
+}

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useObservableState } from 'observable-hooks';
+import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_scheduler';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { LoadingWidget } from '@/common/widgets/loading_widget';
+import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import { AppConfig } from '@/configs/app_configs/app_config';
+import { AppModule } from '@/presentation/app_module';
+import { HomeBloc } from './home_bloc';
+import { HomeModule } from './home_module';
+import { _HomePageState } from './home_page_state';
+import { HomeTitleCardEnum } from './home_title_card_enum';
+import { AppUpdatePrompt } from './widgets/app_update_prompt';
+import { FloatingButtons } from './widgets/floating_buttons';
+import { HomeList } from './widgets/home_list';
+import { HomeMap } from './widgets/home_map';
+import { SlidingPanel } from './widgets/sliding_panel';
+import { TitleCard } from './widgets/title_card';
+import './home_page.css';
+
+/** The height of an element, followed as it changes (the page has none while its route is entering). */
+function useHeight(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight > 0) setHeight(element.clientHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+/** The fleet home: the map, the floating buttons, the sliding list, the loading overlay, the update prompt. */
+export function HomePage(): ReactElement {
+  const [state] = useState(
+    () =>
+      new _HomePageState(
+        HomeModule.to.getBloc(HomeBloc),
+        AppModule.to.getBloc(LoadingBloc),
+        new CronJobScheduler(),
+        AppModule.to.getDependency(AppConfig).refreshCron,
+      ),
+  );
+  const [mapTypeBloc] = useState(() => AppModule.to.getBloc(MapTypeBloc));
+  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const homeBloc = state.homeBloc;
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
+  const height = useHeight(page);
+  const buttonsOpen = useObservableState(homeBloc.btnsRefreshMapsOpen, false);
+  const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
+
+  useEffect(() => {
+    state.initState();
+    const frame = requestAnimationFrame(() => state.onFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+
+  const list = useCallback(
+    (listHeight: number) => (
+      <HomeList
+        homeBloc={homeBloc}
+        loadingBloc={loadingBloc}
+        refresh={state._refresh}
+        closeScheduler={state.closeScheduler}
+        height={listHeight}
+      />
+    ),
+    [homeBloc, loadingBloc, state],
+  );
+
+  return (
+    <div className="home-page" ref={setPage}>
+      <HomeMap
+        homeBloc={homeBloc}
+        mapTypeBloc={mapTypeBloc}
+        loadingBloc={loadingBloc}
+        refresh={state._refresh}
+        closeScheduler={state.closeScheduler}
+        bottomInset={height * 0.08}
+      />
+      {buttonsOpen && (
+        <FloatingButtons
+          mapType={mapType}
+          onToggleMapType={() => mapTypeBloc.toggleMapType(mapType)}
+          onRefresh={() => void state._refresh()}
+        />
+      )}
+      <SlidingPanel
+        screenHeight={height}
+        header={<TitleCard homeBloc={homeBloc} />}
+        list={list}
+        onOpened={() => homeBloc.changeCardTitle(HomeTitleCardEnum.CLOSE_LIST)}
+        onClosed={() => homeBloc.changeCardTitle(HomeTitleCardEnum.OPEN_LIST)}
+      />
+      <LoadingWidget bloc={loadingBloc} />
+      <AppUpdatePrompt />
+    </div>
+  );
+}

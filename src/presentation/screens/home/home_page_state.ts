@@ -1,0 +1,95 @@
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { Platform } from '@/common/infrastructure/platform';
+import type { JobScheduler } from '@/common/infrastructure/scheduler/job_scheduler';
+import type { LoadingBloc } from '@/common/widgets/loading_bloc';
+import type { HomeBloc } from './home_bloc';
+
+const JOB_DELAY_MS = 2000;
+
+/**
+ * The home's screen state: the one refresh path with its busy flag, and the every-minute job. A job is added
+ * 2 s after the first frame and after the first frame following each life-cycle change; the jobs pile up, but
+ * they fire together and the busy flag lets one refresh through. A closed scheduler refuses jobs for good.
+ */
+export class _HomePageState {
+  private busy = false;
+  private readonly pendingJobs = new Set<ReturnType<typeof setTimeout>>();
+  private stopLifecycle?: () => void;
+
+  constructor(
+    readonly homeBloc: HomeBloc,
+    private readonly loadingBloc: LoadingBloc,
+    readonly scheduler: JobScheduler,
+    private readonly refreshCron: string,
+    private readonly afterNextFrame: (callback: () => void) => void = (callback) =>
+      requestAnimationFrame(() => callback()),
+  ) {}
+
+  /** When the state is created. */
+  initState(): void {
+    void this.requestNotificationPermission();
+    this.stopLifecycle = Platform.services.appEvents.onLifecycleChange(() =>
+      this.afterNextFrame(() => this.startJob()),
+    );
+    this.homeBloc.changeNextPage();
+  }
+
+  /** After the home's first frame. */
+  onFirstFrame(): void {
+    this.startJob();
+  }
+
+  /** From page 1, or with `next` the page that the bloc names; calls while one runs are dropped. */
+  _refresh = async ({ next = false }: { next?: boolean } = {}): Promise<void> => {
+    if (this.busy) return;
+    this.busy = true;
+    this.loadingBloc.changeVisibility(true);
+    if (!next) this.homeBloc.changeNextPage();
+    try {
+      await this.homeBloc.getlastPositionsGps();
+    } catch {
+      // Already on the list and the map as an error event.
+    } finally {
+      this.loadingBloc.changeVisibility(false);
+      this.busy = false;
+    }
+  };
+
+  /** Opening a vehicle stops the every-minute refresh for the rest of this home's life. */
+  closeScheduler = (): void => {
+    this.scheduler.close();
+  };
+
+  dispose(): void {
+    this.scheduler.close();
+    this.stopLifecycle?.();
+    for (const timer of this.pendingJobs) clearTimeout(timer);
+    this.pendingJobs.clear();
+  }
+
+  private startJob(): void {
+    const timer = setTimeout(() => {
+      this.pendingJobs.delete(timer);
+      try {
+        this.scheduler.add(this.refreshCron, () => void this._refresh());
+      } catch (error) {
+        DebugLog.write('[home] the minute job was not added:', error);
+        this.scheduler.close();
+      }
+    }, JOB_DELAY_MS);
+    this.pendingJobs.add(timer);
+  }
+
+  private async requestNotificationPermission(): Promise<void> {
+    const permissions = Platform.services.permissions;
+    try {
+      const level = await permissions.androidApiLevel();
+      // From API level 33 on the push set-up asks; below it only a switched-off setting can stop notifications.
+      if (level === null || level > 32) return;
+      if ((await permissions.requestNotifications()) === 'permanentlyDenied')
+        await permissions.openAppSettings();
+    } catch (error) {
+      DebugLog.write('[home] notification permission:', error);
+    }
+  }
+}

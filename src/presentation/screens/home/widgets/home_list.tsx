@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { ErrorPage } from '@/common/widgets/error_page';
+import { LastPositionList } from '@/common/widgets/last_position_list';
+import type { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { LoadingPage } from '@/common/widgets/loading_widget';
+import { ItemsListModel } from '@/data/models/responses/items_list';
+import {
+  LastPositionsGpsResponse,
+  type LastPositionsGpsData,
+} from '@/data/models/responses/last_positions_gps_response';
+import type { HomeBloc } from '../home_bloc';
+import { WindowedRows } from './windowed_rows';
+
+// Card heights in the list (the address kept to one line), each with the 3 px between cards.
+const ROW_WITH_ADDRESS = 104 + 3;
+const ROW_WITHOUT_ADDRESS = 82 + 3;
+const OVERSCAN = 400;
+
+type View = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'list' };
+
+export interface HomeListProps {
+  homeBloc: HomeBloc;
+  loadingBloc: LoadingBloc;
+  refresh: (options?: { next?: boolean }) => Promise<void>;
+  closeScheduler: () => void;
+  height: number;
+}
+
+/** The vehicle cards of the pages merged so far (only those near the viewport drawn); its end asks for the next page. */
+export function HomeList({
+  homeBloc,
+  loadingBloc,
+  refresh,
+  closeScheduler,
+  height,
+}: HomeListProps): ReactElement {
+  const [view, setView] = useState<View>({ kind: 'loading' });
+  const [merged, setMerged] = useState(() => new ItemsListModel());
+  const lastResponse = useRef(LastPositionsGpsResponse.empty());
+
+  useEffect(() => {
+    const subscription = homeBloc.lastPositionsGps.subscribe((event) => {
+      if (event.kind === 'error') {
+        setView({ kind: 'error', text: event.error });
+        return;
+      }
+      lastResponse.current = event.data;
+      setMerged((current) => current.merge(event.data));
+      setView({ kind: 'list' });
+      loadingBloc.changeVisibility(false);
+    });
+    // The list's first build starts the home's first load.
+    void refresh({ next: true });
+    return () => subscription.unsubscribe();
+  }, [homeBloc, loadingBloc, refresh]);
+
+  const lastScrollTop = useRef(0);
+  const [scrollTop, setScrollTop] = useState(0);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    setScrollTop(list.scrollTop);
+    // Only a move down counts: a list shrunk back to page 1 moves the position up without the user.
+    const movedDown = list.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = list.scrollTop;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (movedDown && atEnd && merged.page < (lastResponse.current.pageCount ?? 0))
+      void refresh({ next: true });
+  };
+
+  const rows = useMemo(
+    () =>
+      new WindowedRows(
+        merged.items.map((vehicle) => (vehicle.location === '' ? ROW_WITHOUT_ADDRESS : ROW_WITH_ADDRESS)),
+        3,
+      ),
+    [merged],
+  );
+  const [first, end] = rows.range(scrollTop, height, OVERSCAN);
+
+  const open = useCallback(
+    (vehicle: LastPositionsGpsData) => {
+      closeScheduler();
+      void AppNavigator.global.pushReplacementNamed('/vehicleDetails', {
+        detailsId: String(vehicle.trackableObjectId),
+      });
+    },
+    [closeScheduler],
+  );
+
+  return (
+    <div
+      className="home-list"
+      style={{ height }}
+      data-item-count={merged.items.length}
+      data-page={merged.page}
+    >
+      {view.kind === 'error' ? (
+        <ErrorPage error={view.text} onTryAgain={() => void refresh({ next: true })} />
+      ) : view.kind === 'loading' ? (
+        <LoadingPage />
+      ) : (
+        <div className="home-list__scroll" onScroll={onScroll}>
+          <div className="home-list__rows" style={{ height: rows.totalHeight }}>
+            {merged.items.slice(first, end).map((vehicle, offset) => (
+              <div
+                key={first + offset}
+                className="home-list__row"
+                style={{
+                  top: rows.top(first + offset),
+                  height: vehicle.location === '' ? ROW_WITHOUT_ADDRESS : ROW_WITH_ADDRESS,
+                }}
+              >
+                <LastPositionList data={vehicle} onTap={open} />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+
+const DURATION_MS = 500;
+const CLOSED = 0.08;
+const OPEN = 0.92;
+const LIST_OPEN = 0.76;
+
+type Phase = 'closed' | 'opening' | 'open' | 'closing';
+
+export interface SlidingPanelProps {
+  /** The height of the screen the panel lies on. */
+  screenHeight: number;
+  header: ReactNode;
+  /** The list, given its height: none until the panel has opened, none again as soon as it starts closing. */
+  list: (height: number) => ReactNode;
+  onOpened: () => void;
+  onClosed: () => void;
+}
+
+/** The panel at the bottom of the home: 8 % of the screen closed, 92 % open; a tap nothing else takes toggles it. */
+export function SlidingPanel({
+  screenHeight,
+  header,
+  list,
+  onOpened,
+  onClosed,
+}: SlidingPanelProps): ReactElement {
+  const [phase, setPhase] = useState<Phase>('closed');
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const toggle = (event: MouseEvent) => {
+    if ((event.target as Element).closest('button, a, input, [role="button"]')) return;
+    clearTimeout(timer.current);
+    if (phase === 'closed') {
+      setPhase('opening');
+      timer.current = setTimeout(() => {
+        setPhase('open');
+        onOpened();
+      }, DURATION_MS);
+    } else {
+      setPhase('closing');
+      timer.current = setTimeout(() => {
+        setPhase('closed');
+        onClosed();
+      }, DURATION_MS);
+    }
+  };
+
+  const raised = phase === 'opening' || phase === 'open';
+  return (
+    <section
+      className="sliding-panel"
+      data-phase={phase}
+      style={{ height: screenHeight * (raised ? OPEN : CLOSED), transitionDuration: `${DURATION_MS}ms` }}
+      onClick={toggle}
+    >
+      {header}
+      <div className="sliding-panel__card">{list(phase === 'open' ? screenHeight * LIST_OPEN : 0)}</div>
+    </section>
+  );
+}

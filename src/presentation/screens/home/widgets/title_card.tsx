@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useObservableState } from 'observable-hooks';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppModule } from '@/presentation/app_module';
+import type { HomeBloc } from '../home_bloc';
+import { HomeTitleCardEnum } from '../home_title_card_enum';
+import { TopActions } from './top_actions';
+
+const titles: Record<HomeTitleCardEnum, { icon: string; text: string }> = {
+  [HomeTitleCardEnum.OPEN_LIST]: { icon: chevronUp, text: 'Ver em Lista' },
+  [HomeTitleCardEnum.CLOSE_LIST]: { icon: chevronDown, text: 'Fechar Lista' },
+};
+
+/** Opens the vehicle search; a chosen vehicle opens its details over the home. */
+async function openSearch(): Promise<void> {
+  const [{ SearchPage }, { SearchBloc }] = await Promise.all([
+    import('@/presentation/screens/search/search_page'),
+    import('@/presentation/screens/search/search_bloc'),
+  ]);
+  const bloc = AppModule.to.getBloc(SearchBloc);
+  const detailsId = await AppNavigator.global.showDialog<string>(
+    (close) => <SearchPage bloc={bloc} close={close} />,
+    { barrierColor: 'transparent' },
+  );
+  if (detailsId) void AppNavigator.global.pushNamed('/vehicleDetails', { detailsId });
+}
+
+/** The panel's title: a tap on it (not on the search icon) reaches the panel, which opens or closes. */
+export function TitleCard({ homeBloc }: { homeBloc: HomeBloc }): ReactElement {
+  const cardTitle = useObservableState(homeBloc.cardTitle, HomeTitleCardEnum.OPEN_LIST);
+  const { icon, text } = titles[cardTitle];
+  return (
+    <div className="title-card">
+      <IonIcon icon={icon} className="title-card__arrow" aria-hidden="true" />
+      <span className="title-card__title">{text}</span>
+      <TopActions onSearch={() => void openSearch()} />
+    </div>
+  );
+}
