@@ -28,7 +28,7 @@ async function openDisclosure() {
 
 describe('from the login to the main navigation and out again', () => {
   it('walks intro, location disclosure, permission, "Mais" and the logout', async () => {
-    const { page, context } = await openDisclosure();
+    const { page, context, console } = await openDisclosure();
     await screenshot(page, 'shell_disclosure');
     await context.grantPermissions(['geolocation'], { origin: appUrl });
     await page.getByRole('button', { name: 'Permitir' }).click();
@@ -62,6 +62,8 @@ describe('from the login to the main navigation and out again', () => {
     expect(await routes(page)).toEqual(['/login']);
     const logouts = (await devPlatform.requests()).filter((r) => r.path.endsWith(LOGOUT));
     expect(logouts.length).toBeGreaterThanOrEqual(1);
+    // The whole walk, login included, leaves no error in the console (a render loop would).
+    expect(console.filter((line) => /^(error|pageerror)/.test(line) && !line.includes('ERR_'))).toEqual([]);
     await context.close();
   });
 

@@ -17,9 +17,7 @@ export class SettingsBloc extends BlocBase {
     super();
   }
 
-  get loggedUser() {
-    return this.user.asObservable();
-  }
+  readonly loggedUser = this.user.asObservable();
 
   /** Puts the stored user into `loggedUser`; a missing or unreadable record leaves it without a value. */
   async setLoggedUser(): Promise<void> {

@@ -4,7 +4,9 @@ import { LatestValue } from './latest_value';
 /**
  * Base of every state object. Its reactive values are made through these helpers, so that dispose closes all
  * of them: `behavior` keeps its latest value and is seeded, `latest` keeps its latest value but starts empty,
- * `events` has no memory.
+ * `events` has no memory. Expose each value as one readonly stream (`readonly loading = this.x.asObservable()`),
+ * never a getter that makes a new one per call: pages subscribe while rendering, and a new stream each render
+ * subscribes again and again.
  */
 export abstract class BlocBase {
   private readonly subjects: Subject<never>[] = [];

@@ -4,9 +4,7 @@ import { BlocBase } from '@/common/modular/bloc_base';
 export class LoadingBloc extends BlocBase {
   private readonly visibility = this.behavior(false);
 
-  get loadingVisibility() {
-    return this.visibility.asObservable();
-  }
+  readonly loadingVisibility = this.visibility.asObservable();
 
   get changeVisibility(): (visible: boolean) => void {
     return (visible) => this.visibility.next(visible);

@@ -5,9 +5,7 @@ import { NavBarItemEnum } from './nav_bar_item_enum';
 export class BottomNavbarBloc extends BlocBase {
   private readonly item = this.behavior(NavBarItemEnum.HOME);
 
-  get navBarItem() {
-    return this.item.asObservable();
-  }
+  readonly navBarItem = this.item.asObservable();
 
   get pickItem(): (item: NavBarItemEnum) => void {
     return (item) => this.item.next(item);

@@ -4,9 +4,7 @@ import { BlocBase } from '@/common/modular/bloc_base';
 export class LocationBloc extends BlocBase {
   private readonly permission = this.latest<boolean>();
 
-  get isPermission() {
-    return this.permission.asObservable();
-  }
+  readonly isPermission = this.permission.asObservable();
 
   /** Asks for the foreground location permission; the flag follows the answer. */
   async requestPermission(): Promise<boolean> {

@@ -10,9 +10,7 @@ export class SplashBloc extends BlocBase {
     super();
   }
 
-  get isLoggedIn() {
-    return this.loggedIn.asObservable();
-  }
+  readonly isLoggedIn = this.loggedIn.asObservable();
 
   /** Logged in means both the access token and the push device token are stored. */
   async verifyIfHasToken(): Promise<void> {

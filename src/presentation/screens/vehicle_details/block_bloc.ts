@@ -10,9 +10,7 @@ export class BlockBloc extends BlocBase {
     super();
   }
 
-  get counterBlock() {
-    return this.counter.asObservable();
-  }
+  readonly counterBlock = this.counter.asObservable();
 
   get counterBlockValue(): number {
     return this.counter.value;

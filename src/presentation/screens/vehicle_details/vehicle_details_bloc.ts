@@ -22,13 +22,9 @@ export class VehicleDetailsBloc extends BlocBase {
   }
 
   /** Each fetched vehicle or fetch failure; no memory, so a listener sees only what comes after it subscribed. */
-  get vehicleDetails() {
-    return this.vehicle.asObservable();
-  }
+  readonly vehicleDetails = this.vehicle.asObservable();
 
-  get boxVisibility() {
-    return this.box.asObservable();
-  }
+  readonly boxVisibility = this.box.asObservable();
 
   get changeBoxVisibility(): (visible: boolean) => void {
     return (visible) => this.box.next(visible);
