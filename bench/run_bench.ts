@@ -86,11 +86,26 @@ async function refreshCost(page: Page, cdp: CDPSession): Promise<{ busy: number;
   await clearOfMinuteRefresh(page, 10);
   const start = Date.now();
   const before = await taskSeconds(cdp);
-  await page.getByRole('button', { name: 'Atualizar' }).click();
-  await page.getByRole('progressbar', { name: 'Carregando...' }).waitFor({ state: 'detached' });
-  await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
-  await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // One script in the page taps and waits, so the harness's own polling does not count as the app's work.
+  // (A text, not a function: the bench runner's compiler would add helpers the page does not have.)
+  await page.evaluate(`new Promise((done) => {
+    const overlay = '[role="progressbar"][aria-label="Carregando..."]';
+    let seenOverlay = false;
+    const observer = new MutationObserver(() => {
+      seenOverlay = seenOverlay || Boolean(document.querySelector(overlay));
+      if (
+        seenOverlay &&
+        !document.querySelector(overlay) &&
+        document.querySelector('.home-list[data-item-count="30"]') &&
+        document.querySelector('canvas.app-map__markers[data-drawn-markers="30"]')
+      ) {
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    document.querySelector('button[aria-label="Atualizar"]').click();
+  })`);
   const busy = (await taskSeconds(cdp)) - before;
   // The same stretch of time with nothing to do, to tell the refresh from the page's own background work.
   const elapsed = Date.now() - start;

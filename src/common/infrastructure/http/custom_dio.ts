@@ -75,7 +75,7 @@ export class CustomDio implements ApiClient {
   /** The decoded body of a successful read; null when it failed and no stored answer stood in. */
   async get(path: string, options: { queryParams?: QueryParams } = {}): Promise<JsonValue | null> {
     const response = await this.complete(this.apiRequest('GET', path, { queryParams: options.queryParams }));
-    if (response) DebugLog.write(`Resposta: ${LogRedactor.body(response.data)}`);
+    if (response && DebugLog.active) DebugLog.write(`Resposta: ${LogRedactor.body(response.data)}`);
     return response?.data ?? null;
   }
 

@@ -12,6 +12,7 @@ export class HttpDebugLogger {
 
   static attach(http: AxiosInstance): void {
     http.interceptors.request.use((config) => {
+      if (!DebugLog.active) return config;
       const secrets = HttpDebugLogger.secretsOf(config);
       HttpDebugLogger.write(secrets, `--> ${HttpDebugLogger.describe(http, config)}`);
       HttpDebugLogger.write(
@@ -23,7 +24,7 @@ export class HttpDebugLogger {
     });
     http.interceptors.response.use(
       (response) => {
-        if (HttpDebugLogger.once(response)) return response;
+        if (!DebugLog.active || HttpDebugLogger.once(response)) return response;
         const secrets = HttpDebugLogger.secretsOf(response.config);
         const origin = (response as { cached?: boolean }).cached ? ' (cache)' : '';
         HttpDebugLogger.write(
@@ -34,7 +35,14 @@ export class HttpDebugLogger {
         return response;
       },
       (failure: unknown) => {
-        if (!axios.isAxiosError(failure) || !failure.config || HttpDebugLogger.once(failure)) throw failure;
+        if (
+          !DebugLog.active ||
+          !axios.isAxiosError(failure) ||
+          !failure.config ||
+          HttpDebugLogger.once(failure)
+        ) {
+          throw failure;
+        }
         const secrets = HttpDebugLogger.secretsOf(failure.config);
         const where = HttpDebugLogger.describe(http, failure.config);
         if (failure.response) {

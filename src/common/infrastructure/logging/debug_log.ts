@@ -8,7 +8,13 @@ export class DebugLog {
   private static readonly sinks = new Set<Sink>();
   static enabled = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
+  /** Whether anything reads the log; callers skip building costly lines (whole bodies) when nothing does. */
+  static get active(): boolean {
+    return DebugLog.enabled || DebugLog.sinks.size > 0;
+  }
+
   static write(...parts: unknown[]): void {
+    if (!DebugLog.active) return;
     const line = parts.map((p) => (typeof p === 'string' ? p : DebugLog.text(p))).join(' ');
     for (const sink of DebugLog.sinks) sink(line);
     if (DebugLog.enabled) console.debug(line);
