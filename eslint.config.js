@@ -25,7 +25,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@capawesome/*', '@aparajita/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-firebase/*',
+                '@capacitor-community/*',
+                '@capawesome/*',
+                '@aparajita/*',
+              ],
               message: 'Screens reach platform services only through src/common/infrastructure.',
             },
           ],

@@ -79,12 +79,42 @@ async function pageUntil(page: Page, target: number): Promise<void> {
   if ((await itemCount(page)) < target) throw new Error(`the list did not reach ${target} vehicles`);
 }
 
+/** BENCH_PROFILE=1 prints where a refresh spends its main-thread time. */
+const profiling = process.env.BENCH_PROFILE === '1';
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function printHotspots(profile: CpuProfile): void {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const frame = byNode.get(id);
+    const name = frame
+      ? `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
+      : '?';
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+  });
+  const top = [...self]
+    .filter(([name]) => !name.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 20);
+  for (const [name, time] of top) console.log(`    ${time.toFixed(1).padStart(7)} ms  ${name}`);
+}
+
 /** Main-thread time of one refresh back to page 1, from the tap to the list and map showing 30 again. */
 async function refreshCost(page: Page, cdp: CDPSession): Promise<{ busy: number; idle: number }> {
   await page.evaluate(() => ((window as unknown as { __probeOn: boolean }).__probeOn = false));
   await page.waitForTimeout(1_000);
   await clearOfMinuteRefresh(page, 10);
   const start = Date.now();
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const before = await taskSeconds(cdp);
   // One script in the page taps and waits, so the harness's own polling does not count as the app's work.
   // (A text, not a function: the bench runner's compiler would add helpers the page does not have.)
@@ -107,6 +137,7 @@ async function refreshCost(page: Page, cdp: CDPSession): Promise<{ busy: number;
     document.querySelector('button[aria-label="Atualizar"]').click();
   })`);
   const busy = (await taskSeconds(cdp)) - before;
+  if (profiling) printHotspots((await cdp.send('Profiler.stop')).profile);
   // The same stretch of time with nothing to do, to tell the refresh from the page's own background work.
   const elapsed = Date.now() - start;
   const idleBefore = await taskSeconds(cdp);
