@@ -12,7 +12,16 @@ export default defineConfig({
   resolve: { alias: [{ find: /^@\//, replacement: `${src}/` }] },
   server: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  build: { chunkSizeWarningLimit: 1200 },
+  build: {
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // Ionic's packages declare no side-effect-free modules, so every component would ship; their code is pure
+      // (components register themselves when first used), so the bundler may drop what the app never imports.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id),
+      },
+    },
+  },
   test: {
     projects: [
       {

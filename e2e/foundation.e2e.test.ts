@@ -6,7 +6,8 @@ const browser = withBrowser();
 describe('start-up', () => {
   it('opens its first screen with the brand status bar colour and no console error', async () => {
     const { page, context, console } = await openApp(browser());
-    await page.locator('[data-route]').first().waitFor();
+    // The splash hands over to the login when nothing is stored.
+    await page.getByPlaceholder('Login').waitFor();
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#29335C');
     expect(await page.title()).toBe('Zude NUVRA');
     await screenshot(page, 'first_screen');
