@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { RetryButton } from './retry_button';
+import './app_dialog.css';
 import './error_page.css';
 
 export interface ErrorPageProps {

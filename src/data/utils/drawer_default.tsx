@@ -3,7 +3,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DisconnectingDialog } from '@/common/widgets/disconnecting_dialog';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { SettingsBloc } from '@/presentation/settings_bloc';
-import '@/common/widgets/error_page.css';
+import '@/common/widgets/app_dialog.css';
 
 /** The logout confirmation; "Não" and "Sim" are the caller's. */
 export function LogoutConfirmation({ onNo, onYes }: { onNo: () => void; onYes: () => void }): ReactElement {

@@ -4,7 +4,7 @@ import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
-import '@/common/widgets/error_page.css';
+import '@/common/widgets/app_dialog.css';
 
 /** The screen a prompt was started on; its buttons close the dialog only while the screen is still there. */
 export interface ReviewScreen {

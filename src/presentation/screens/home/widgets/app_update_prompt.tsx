@@ -3,6 +3,7 @@ import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import type { AppUpdateInfo } from '@/common/infrastructure/app_update/app_update_service';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import '@/common/widgets/app_dialog.css';
 
 let askedThisRun = false;
 

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
 import type { MapType } from '@/common/widgets/map/map_type';
+import { RoundIconButton } from '@/common/widgets/round_icon_button';
 
 /** The map-type switch and, below it, the refresh button. */
 export function FloatingButtons({
@@ -17,21 +18,18 @@ export function FloatingButtons({
   const satellite = mapType === 'satellite';
   return (
     <div className="floating-buttons">
-      <button
-        type="button"
-        className="floating-buttons__button"
-        aria-label={satellite ? 'Mapa' : 'Satélite'}
-        onClick={onToggleMapType}
-      >
-        <CustomIcons
-          codePoint={satellite ? CustomIconsCodePoints.SATELLITE : CustomIconsCodePoints.MAP}
-          size={22}
-          color="#fff"
-        />
-      </button>
-      <button type="button" className="floating-buttons__button" aria-label="Atualizar" onClick={onRefresh}>
-        <IonIcon icon={refreshIcon} />
-      </button>
+      <RoundIconButton
+        label={satellite ? 'Mapa' : 'Satélite'}
+        onPressed={onToggleMapType}
+        child={
+          <CustomIcons
+            codePoint={satellite ? CustomIconsCodePoints.SATELLITE : CustomIconsCodePoints.MAP}
+            size={22}
+            color="#fff"
+          />
+        }
+      />
+      <RoundIconButton label="Atualizar" onPressed={onRefresh} child={<IonIcon icon={refreshIcon} />} />
     </div>
   );
 }

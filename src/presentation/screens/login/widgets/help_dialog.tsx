@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import '@/common/widgets/error_page.css';
+import '@/common/widgets/app_dialog.css';
 
 /** Explains why there is no account to create before the service order. */
 export class HelpDialog {

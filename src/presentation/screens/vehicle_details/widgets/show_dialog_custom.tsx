@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { location, locationOutline, lockClosed, lockOpen } from 'ionicons/icons';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import '@/common/widgets/app_dialog.css';
 import './vehicle_dialogs.css';
 
 const barrierColor = 'rgba(0, 0, 0, 0.12)';
@@ -47,16 +48,16 @@ function NoticeDialog({
   onClose: () => void;
 }): ReactElement {
   return (
-    <div className="vehicle-dialog">
-      <h2 className="vehicle-dialog__title">Aviso</h2>
+    <div className="app-dialog">
+      <h2 className="app-dialog__title">Aviso</h2>
       <div className="vehicle-dialog__line">
         {icon && (
           <IonIcon icon={icon} className="vehicle-dialog__icon" style={{ color }} aria-hidden="true" />
         )}
         <p className="vehicle-dialog__message">{message}</p>
       </div>
-      <div className="vehicle-dialog__actions">
-        <button type="button" className="vehicle-dialog__button" onClick={onClose}>
+      <div className="app-dialog__actions vehicle-dialog__actions">
+        <button type="button" className="app-dialog__button vehicle-dialog__button" onClick={onClose}>
           OK
         </button>
       </div>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
+import '@/common/widgets/app_dialog.css';
 import './vehicle_dialogs.css';
 
 /** "Está sendo roubado?": a call to the emergency centre, or nothing. */
@@ -21,16 +22,16 @@ export function SosDialog({
     onClose();
   };
   return (
-    <div className="vehicle-dialog" role="alertdialog" aria-label="Está sendo roubado?">
-      <h2 className="vehicle-dialog__title">Está sendo roubado?</h2>
+    <div className="app-dialog" role="alertdialog" aria-label="Está sendo roubado?">
+      <h2 className="app-dialog__title">Está sendo roubado?</h2>
       <p className="vehicle-dialog__message vehicle-dialog__message--content">
         Ligue para NUVRA ({emergencyPhone})!
       </p>
-      <div className="vehicle-dialog__actions">
-        <button type="button" className="vehicle-dialog__button" onClick={onClose}>
+      <div className="app-dialog__actions vehicle-dialog__actions">
+        <button type="button" className="app-dialog__button vehicle-dialog__button" onClick={onClose}>
           Não
         </button>
-        <button type="button" className="vehicle-dialog__button" onClick={call}>
+        <button type="button" className="app-dialog__button vehicle-dialog__button" onClick={call}>
           Ligar!
         </button>
       </div>
