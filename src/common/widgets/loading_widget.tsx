@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
 import type { LoadingBloc } from './loading_bloc';
 import './loading_widget.css';
@@ -10,7 +9,8 @@ export function LoadingPage({ visible = true }: { visible?: boolean }): ReactEle
   return (
     <div className="loading-page" role="progressbar" aria-label="Carregando...">
       <div className="loading-page__card">
-        <IonSpinner name="circular" color="primary" />
+        {/* Turned by a transform alone, so the compositor runs it without a frame of page work. */}
+        <span className="loading-page__spinner" aria-hidden="true" />
         <span>Carregando...</span>
       </div>
     </div>

@@ -153,6 +153,43 @@ describe('AppMap in Chromium', () => {
       );
   });
 
+  it('keeps each picture on its position through a move and a zoom, and wipes a marker that goes', async () => {
+    // About 1,150 px east of Curitiba at zoom 15: outside the view and its padding at first.
+    const east = { latitude: CURITIBA.latitude, longitude: CURITIBA.longitude + 0.05 };
+    const { screen, controller, container } = await showMap({
+      markers: [pin('a', CURITIBA), pin('b', east)],
+    });
+    await expect.poll(() => paintedAt(container, 206, 457 - 30)).toBe(true);
+
+    await controller.animateCamera(east);
+    await expect.poll(() => controller.getCenter().longitude).toBeCloseTo(east.longitude, 4);
+    await expect.poll(() => paintedAt(container, 206, 457 - 30)).toBe(true);
+
+    await controller.animateCamera({ ...east, zoom: 13 });
+    await expect.poll(() => controller.getZoom()).toBe(13);
+    await expect.poll(() => container.querySelector('.leaflet-zoom-anim')).toBeNull();
+    await expect.poll(() => paintedAt(container, 206, 457 - 30)).toBe(true);
+    expect(paintedAt(container, 206 - 100, 457 - 30)).toBe(false);
+
+    // Markers that come and go within the same stretch of the map are drawn and wiped there.
+    const westBy = (px: number) => ({
+      latitude: east.latitude,
+      longitude: east.longitude - (px * 360) / (256 * 2 ** 13),
+    });
+    const showMarkers = (markers: MarkerSpec[]) =>
+      screen.rerender(
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <AppMap initialCamera={{ ...CURITIBA, zoom: 15 }} mapType="none" markers={markers} />
+        </div>,
+      );
+    await showMarkers([pin('b', east), pin('c', westBy(100)), pin('d', westBy(50))]);
+    await expect.poll(() => paintedAt(container, 206 - 50, 457 - 30)).toBe(true);
+    await showMarkers([pin('b', east), pin('c', westBy(100))]);
+    await expect.poll(() => paintedAt(container, 206 - 50, 457 - 30)).toBe(false);
+    expect(paintedAt(container, 206 - 100, 457 - 30)).toBe(true);
+    expect(paintedAt(container, 206, 457 - 30)).toBe(true);
+  });
+
   it('keeps working without tiles and switches the tile source with the map type', async () => {
     function Switching() {
       const [type, setType] = useState<MapType>('normal');

@@ -3,6 +3,16 @@ import type { MarkerSpec } from './map_specs';
 import { MarkerSprites, type Sprite } from './marker_sprites';
 
 const PADDING = 0.1;
+/** The canvas's edges move in steps this big (CSS pixels), so small moves of the markers keep its buffer. */
+const GRID = 64;
+
+interface DrawnSprite {
+  bitmap: HTMLCanvasElement;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /**
  * All markers of a map drawn on one canvas: thousands stay cheap, unlike one DOM element per marker. A tap is
@@ -12,10 +22,16 @@ export class CanvasMarkerLayer extends L.Layer {
   private canvas?: HTMLCanvasElement;
   private markers: readonly MarkerSpec[] = [];
   private readonly sprites = new MarkerSprites(() => this.queueRedraw());
+  /** The map's centre when the canvas was placed, and the canvas's top left from that centre (CSS px). */
   private center?: L.LatLng;
+  private offset?: L.Point;
+  /** The canvas's rectangle in layer pixels; none when it must be placed again. */
+  private placed?: L.Bounds;
   private popup?: L.Popup;
   private popupMarkerId?: string;
   private redrawQueued = false;
+  /** What the canvas shows now: each picture with its place; none once the canvas has been cleared. */
+  private drawn?: DrawnSprite[];
 
   /** Replaces the markers; an open information window follows its marker or closes when the marker is gone. */
   setMarkers(markers: readonly MarkerSpec[]): void {
@@ -135,60 +151,117 @@ export class CanvasMarkerLayer extends L.Layer {
     });
   }
 
+  /** After a move, a zoom or a resize: the canvas is placed again; its pixels stay when the markers did. */
   private reset(): void {
-    const map = this._map;
-    const canvas = this.canvas;
-    if (!map || !canvas) return;
-    const size = map.getSize();
-    const padded = size.multiplyBy(1 + 2 * PADDING).round();
-    const ratio = MarkerSprites.pixelRatio();
-    L.DomUtil.setPosition(canvas, map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round());
-    canvas.width = Math.round(padded.x * ratio);
-    canvas.height = Math.round(padded.y * ratio);
-    canvas.style.width = `${padded.x}px`;
-    canvas.style.height = `${padded.y}px`;
-    this.center = map.getCenter();
+    this.placed = undefined;
     this.draw();
   }
 
+  /**
+   * Draws the pictures that meet the view (widened by the padding) on a canvas that spans just them: the
+   * browser copies the whole canvas at every frame it paints, so its size is paid for again and again.
+   */
   private draw(): void {
     const map = this._map;
     const canvas = this.canvas;
     const context = canvas?.getContext('2d');
     if (!map || !canvas || !context) return;
-    const ratio = MarkerSprites.pixelRatio();
     const size = map.getSize();
-    const shift = size.multiplyBy(PADDING);
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    const limitX = size.x * (1 + 2 * PADDING);
-    const limitY = size.y * (1 + 2 * PADDING);
+    const view = L.bounds(
+      map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round(),
+      map.containerPointToLayerPoint(size.multiplyBy(1 + PADDING)).round(),
+    );
+    const boxes: DrawnSprite[] = [];
+    let extent: L.Bounds | undefined;
     for (const marker of this.markers) {
       const sprite = this.sprite(marker);
-      const box = this.box(marker, this.containerPoint(marker), sprite);
-      const x = box.x + shift.x;
-      const y = box.y + shift.y;
-      if (x > limitX || y > limitY || x + box.width < 0 || y + box.height < 0) continue;
-      context.drawImage(sprite.bitmap, x, y, box.width, box.height);
+      const box = this.box(marker, map.latLngToLayerPoint(this.nearestCopy(marker)), sprite);
+      const min = L.point(box.x, box.y);
+      const max = L.point(box.x + box.width, box.y + box.height);
+      if (min.x > view.max!.x || min.y > view.max!.y || max.x < view.min!.x || max.y < view.min!.y) continue;
+      boxes.push({ bitmap: sprite.bitmap, ...box });
+      extent = extent ? extent.extend(min).extend(max) : L.bounds(min, max);
     }
     canvas.dataset.drawnMarkers = String(this.markers.length);
+    const rect = CanvasMarkerLayer.canvasRect(extent, view);
+    const ratio = MarkerSprites.pixelRatio();
+    const width = Math.max(1, Math.round((rect.max!.x - rect.min!.x) * ratio));
+    const height = Math.max(1, Math.round((rect.max!.y - rect.min!.y) * ratio));
+    if (!this.placed || !this.placed.equals(rect)) {
+      L.DomUtil.setPosition(canvas, rect.min!);
+      this.placed = rect;
+      this.center = map.getCenter();
+      this.offset = rect.min!.subtract(map.containerPointToLayerPoint(size.divideBy(2)));
+    }
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+      canvas.style.width = `${width / ratio}px`;
+      canvas.style.height = `${height / ratio}px`;
+      // Giving the canvas its size has cleared it.
+      this.drawn = undefined;
+    }
+    const sprites = boxes.map(({ bitmap, x, y, width, height }) => ({
+      bitmap,
+      x: x - rect.min!.x,
+      y: y - rect.min!.y,
+      width,
+      height,
+    }));
+    // A refresh mostly brings the same vehicles at the same places: the pixels would not change, and each
+    // redraw of the canvas costs the browser a full raster and copy.
+    if (this.drawn && CanvasMarkerLayer.samePictures(this.drawn, sprites)) return;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, canvas.width, canvas.height);
+    for (const sprite of sprites)
+      context.drawImage(sprite.bitmap, sprite.x, sprite.y, sprite.width, sprite.height);
+    this.drawn = sprites;
+  }
+
+  /** The extent of the pictures, widened to the grid and kept inside the view; one grid cell when empty. */
+  private static canvasRect(extent: L.Bounds | undefined, view: L.Bounds): L.Bounds {
+    if (!extent) return L.bounds(view.min!, view.min!.add([GRID, GRID]));
+    const snap = (value: number, round: (x: number) => number) => round(value / GRID) * GRID;
+    return L.bounds(
+      L.point(
+        Math.max(view.min!.x, snap(extent.min!.x, Math.floor)),
+        Math.max(view.min!.y, snap(extent.min!.y, Math.floor)),
+      ),
+      L.point(
+        Math.min(view.max!.x, snap(extent.max!.x, Math.ceil)),
+        Math.min(view.max!.y, snap(extent.max!.y, Math.ceil)),
+      ),
+    );
+  }
+
+  private static samePictures(a: readonly DrawnSprite[], b: readonly DrawnSprite[]): boolean {
+    return (
+      a.length === b.length &&
+      a.every(
+        (sprite, i) =>
+          sprite.bitmap === b[i].bitmap &&
+          sprite.x === b[i].x &&
+          sprite.y === b[i].y &&
+          sprite.width === b[i].width &&
+          sprite.height === b[i].height,
+      )
+    );
   }
 
   /** Follows Leaflet's own zoom animation, as its vector renderers do. */
   private animateZoom(event: L.ZoomAnimEvent): void {
     const map = this._map;
     const canvas = this.canvas;
-    if (!map || !canvas || !this.center) return;
+    if (!map || !canvas || !this.center || !this.offset) return;
     const scale = map.getZoomScale(event.zoom, map.getZoom());
-    const viewHalf = map.getSize().multiplyBy(0.5 + PADDING);
     const mapPanePosition = L.DomUtil.getPosition(map.getPane('mapPane')!);
     const newPixelOrigin = map
       .project(event.center, event.zoom)
       .subtract(map.getSize().divideBy(2))
       .add(mapPanePosition)
       .round();
-    const topLeft = viewHalf
-      .multiplyBy(-scale)
+    const topLeft = this.offset
+      .multiplyBy(scale)
       .add(map.project(this.center, event.zoom))
       .subtract(newPixelOrigin);
     L.DomUtil.setTransform(canvas, topLeft, scale);
