@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
-import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
 import type { MapType } from '@/common/widgets/map/map_type';
+import { MapTypeButton } from '@/common/widgets/map/map_type_button';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
 
 export interface CircularButtonsProps {
@@ -19,21 +19,10 @@ export function CircularButtons({
   onToggleMapType,
   onRefresh,
 }: CircularButtonsProps): ReactElement {
-  const satellite = mapType === 'satellite';
   return (
     <div className="circular-buttons">
       <RoundIconButton child="SOS" className="circular-buttons__sos" onPressed={onSos} />
-      <RoundIconButton
-        label={satellite ? 'Mapa' : 'Satélite'}
-        onPressed={onToggleMapType}
-        child={
-          <CustomIcons
-            codePoint={satellite ? CustomIconsCodePoints.SATELLITE : CustomIconsCodePoints.MAP}
-            size={22}
-            color="#fff"
-          />
-        }
-      />
+      <MapTypeButton mapType={mapType} onToggle={onToggleMapType} />
       <RoundIconButton
         label="Atualizar"
         onPressed={onRefresh}
