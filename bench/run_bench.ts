@@ -2,8 +2,9 @@
 // slowed down four times. Prints the figures; not a test (nothing passes or fails).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { startDevPlatform } from '../dev-platform/dev_platform';
+import { launchBrowser, newPhoneContext } from '../e2e/support/app_browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { logInToMainNavigation } from '../e2e/support/journeys';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
@@ -148,25 +149,9 @@ async function refreshCost(page: Page, cdp: CDPSession): Promise<{ busy: number;
 async function measure() {
   const platform = await startDevPlatform({ port: platformPort, movementIntervalMs: null });
   const server = await serveStatic(dist, appPort);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
-  });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      permissions: ['geolocation'],
-      geolocation: { latitude: -25.43, longitude: -49.27 },
-    });
-    await context.route('**/*', (route) =>
-      /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(route.request().url())
-        ? route.continue()
-        : route.abort(),
-    );
+    const context = await newPhoneContext(browser);
     await context.addInitScript({ content: readFileSync('bench/paint_probe.js', 'utf8') });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -203,7 +188,8 @@ async function measure() {
   }
 }
 
-if (!chromiumPath()) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+process.env.CHROMIUM_PATH ??= chromiumPath();
+if (!process.env.CHROMIUM_PATH) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 build();
 const size = bundleSize(dist);
 const { paint, steadyRefresh, refreshFrom1000, homeScripts } = await measure();

@@ -30,14 +30,11 @@ export interface OpenedApp {
   console: string[];
 }
 
-/**
- * A fresh phone (412 × 915, touch) with empty storage, on the app's first screen. The store-rating prompt, which
- * would cover the main navigation 5 s after it opens, is switched off unless a test asks for it.
- */
-export async function openApp(
+/** A phone-sized, touch, pt-BR browser context in which every request off the machine is aborted. */
+export async function newPhoneContext(
   browser: Browser,
-  options: { grantLocation?: boolean; path?: string; ratingPrompt?: boolean } = {},
-): Promise<OpenedApp> {
+  options: { grantLocation?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -51,6 +48,18 @@ export async function openApp(
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort('internetdisconnected'),
   );
+  return context;
+}
+
+/**
+ * A fresh phone (412 × 915, touch) with empty storage, on the app's first screen. The store-rating prompt, which
+ * would cover the main navigation 5 s after it opens, is switched off unless a test asks for it.
+ */
+export async function openApp(
+  browser: Browser,
+  options: { grantLocation?: boolean; path?: string; ratingPrompt?: boolean } = {},
+): Promise<OpenedApp> {
+  const context = await newPhoneContext(browser, { grantLocation: options.grantLocation });
   if (!options.ratingPrompt) {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
   }
