@@ -2,9 +2,11 @@ import { useEffect, type ReactElement } from 'react';
 import { IonApp } from '@ionic/react';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { AppConfig } from '@/configs/app_configs/app_config';
 import { AppLocalizationsDelegate } from '@/configs/langs/app_localizations_delegate';
 import { PageRoutes } from '@/data/utils/page_routes';
+import { AppModule } from './app_module';
 
 export const supportedLocales = ['pt-BR', 'en-GB', 'es-ES'] as const;
 
@@ -33,7 +35,7 @@ export function AppWidget({
 
   return (
     <IonApp>
-      <NavigatorHost navigator={navigatorKey} />
+      <NavigatorHost navigator={navigatorKey} loading={AppModule.to.getBloc(LoadingBloc)} />
     </IonApp>
   );
 }

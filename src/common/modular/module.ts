@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Bind } from './bind';
+import type { Bind, ClassOf } from './bind';
 import type { ModuleContainer } from './module_container';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -11,6 +11,8 @@ type ModuleClass = abstract new (...args: any[]) => Module;
  */
 export abstract class Module {
   private static readonly live = new Map<ModuleClass, ModuleContainer[]>();
+  // Every container on screen, oldest first.
+  private static readonly onScreen: ModuleContainer[] = [];
 
   abstract readonly blocs: readonly Bind[];
   abstract readonly dependencies: readonly Bind[];
@@ -24,6 +26,16 @@ export abstract class Module {
     return container;
   }
 
+  /**
+   * The bloc of the newest module on screen that registers it: a screen shares a state object of a screen below it
+   * (the vehicle's map type, say) without naming that screen's module.
+   */
+  static nearestBloc<T>(type: ClassOf<T>): T {
+    const container = [...Module.onScreen].reverse().find((c) => c.registersBloc(type));
+    if (!container) throw new Error(`No module on screen registers ${type.name}`);
+    return container.getBloc(type);
+  }
+
   static isOnScreen(type: ModuleClass): boolean {
     return (Module.live.get(type)?.length ?? 0) > 0;
   }
@@ -33,6 +45,7 @@ export abstract class Module {
     const stack = Module.live.get(type) ?? [];
     stack.push(container);
     Module.live.set(type, stack);
+    Module.onScreen.push(container);
   }
 
   /** Called when the module leaves: its container is disposed and no longer found. */
@@ -41,6 +54,8 @@ export abstract class Module {
     const index = stack.lastIndexOf(container);
     if (index >= 0) stack.splice(index, 1);
     if (stack.length === 0) Module.live.delete(type);
+    const position = Module.onScreen.lastIndexOf(container);
+    if (position >= 0) Module.onScreen.splice(position, 1);
     container.dispose();
   }
 }

@@ -27,6 +27,10 @@ export class ModuleContainer {
     return this.resolve(this.dependencies, type, 'dependency');
   }
 
+  registersBloc(type: ClassOf<unknown>): boolean {
+    return this.blocs.some((bind) => bind.type === type);
+  }
+
   get<T>(type: ClassOf<T>): T {
     return this.getDependency(type);
   }

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useObservableState } from 'observable-hooks';
+import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './route_entry';
 
@@ -23,4 +24,10 @@ export function useWillPop(allow: () => boolean): void {
       entry.willPop = undefined;
     };
   }, [entry, allow]);
+}
+
+/** The loading overlay as held by the screen this is called from (app-wide outside any screen). */
+export function useRouteLoading(loadingBloc: LoadingBloc): LoadingBloc {
+  const entry = useContext(RouteEntryContext);
+  return useMemo(() => (entry ? loadingBloc.forRoute(entry.id) : loadingBloc), [entry, loadingBloc]);
 }

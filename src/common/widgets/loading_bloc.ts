@@ -1,16 +1,54 @@
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 import { BlocBase } from '@/common/modular/bloc_base';
 
-/** The flag of the full-screen loading overlay. */
-export class LoadingBloc extends BlocBase {
-  private readonly visibility = this.behavior(false);
+type Holders = ReadonlyMap<number, number>;
 
-  readonly loadingVisibility = this.visibility.asObservable();
+// Route entry ids start at 1: this one stands for calls made outside any screen.
+const APP_WIDE = 0;
+
+/**
+ * The flag of the full-screen loading overlay. Each `changeVisibility(true)` holds the overlay until a matching
+ * `changeVisibility(false)`, so two overlapping operations cannot end each other's overlay. Holds are kept per
+ * screen (`forRoute`): one overlay, drawn by the navigator over the page on top, shows only that page's holds
+ * and the app-wide ones, so a covered screen's refresh never covers the screen above it.
+ */
+export class LoadingBloc extends BlocBase {
+  private readonly holders: BehaviorSubject<Holders>;
+
+  readonly loadingVisibility: Observable<boolean>;
+
+  constructor(
+    private readonly routeIds: readonly number[] = [],
+    shared?: BehaviorSubject<Holders>,
+  ) {
+    super();
+    this.holders = shared ?? this.behavior<Holders>(new Map());
+    this.loadingVisibility = this.holders.pipe(map((holders) => this.visibleIn(holders)));
+  }
+
+  /** The same overlay, held for the given route entries (the first one takes this view's holds). */
+  forRoute(...routeIds: number[]): LoadingBloc {
+    return new LoadingBloc(routeIds, this.holders);
+  }
 
   get changeVisibility(): (visible: boolean) => void {
-    return (visible) => this.visibility.next(visible);
+    return (visible) => {
+      const owner = this.routeIds[0] ?? APP_WIDE;
+      const holders = new Map(this.holders.value);
+      const count = (holders.get(owner) ?? 0) + (visible ? 1 : -1);
+      if (count > 0) holders.set(owner, count);
+      else holders.delete(owner);
+      this.holders.next(holders);
+    };
   }
 
   get isVisible(): boolean {
-    return this.visibility.value;
+    return this.visibleIn(this.holders.value);
+  }
+
+  // The app-wide bloc sees every hold; a screen's view sees its own and the app-wide ones.
+  private visibleIn(holders: Holders): boolean {
+    if (this.routeIds.length === 0) return holders.size > 0;
+    return holders.has(APP_WIDE) || this.routeIds.some((id) => holders.has(id));
   }
 }

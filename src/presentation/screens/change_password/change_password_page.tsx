@@ -5,8 +5,8 @@ import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { StreamEvent } from '@/common/modular/stream_event';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingWidget } from '@/common/widgets/loading_widget';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
 import { StyledTextField } from '@/common/widgets/styled_text_field';
@@ -36,7 +36,7 @@ function EyeToggle({ hidden, onToggle, label }: { hidden: boolean; onToggle: () 
 /** Changes the logged-in user's password: the old one, the new one twice. */
 export function ChangePasswordPage(): ReactElement {
   const [bloc] = useState(() => ChangePasswordModule.to.getBloc(ChangePasswordBloc));
-  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const newPasswordRef = useRef<HTMLInputElement>(null);
   const confirmPasswordRef = useRef<HTMLInputElement>(null);
   const oldPassword = useObservableState(bloc.oldPassword);
@@ -123,7 +123,6 @@ export function ChangePasswordPage(): ReactElement {
           </div>
         }
       />
-      <LoadingWidget bloc={loadingBloc} />
     </>
   );
 }

@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { mailOutline } from 'ionicons/icons';
 import { useObservableState } from 'observable-hooks';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingWidget } from '@/common/widgets/loading_widget';
 import { LogoWidget } from '@/common/widgets/logo_widget';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
@@ -16,7 +16,7 @@ import './forgot_password_page.css';
 /** Password recovery: the platform answers an e-mail address with a text that the screen shows. */
 export function ForgotPasswordPage(): ReactElement {
   const [bloc] = useState(() => ForgotPasswordModule.to.getBloc(ForgotPasswordBloc));
-  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   // Inactive until the field was edited once; afterwards active even when emptied again.
   const recoverValid = useObservableState(bloc.recoverValid, undefined);
   const edited = recoverValid !== undefined;
@@ -66,7 +66,6 @@ export function ForgotPasswordPage(): ReactElement {
           </div>
         }
       />
-      <LoadingWidget bloc={loadingBloc} />
     </>
   );
 }

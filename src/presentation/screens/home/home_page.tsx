@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_scheduler';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingWidget } from '@/common/widgets/loading_widget';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { AppModule } from '@/presentation/app_module';
@@ -34,17 +34,17 @@ function useHeight(element: HTMLElement | null): number {
 
 /** The fleet home: the map, the floating buttons, the sliding list, the loading overlay, the update prompt. */
 export function HomePage(): ReactElement {
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const [state] = useState(
     () =>
       new _HomePageState(
         HomeModule.to.getBloc(HomeBloc),
-        AppModule.to.getBloc(LoadingBloc),
+        loadingBloc,
         new CronJobScheduler(),
         AppModule.to.getDependency(AppConfig).refreshCron,
       ),
   );
   const [mapTypeBloc] = useState(() => AppModule.to.getBloc(MapTypeBloc));
-  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
   const homeBloc = state.homeBloc;
   const [page, setPage] = useState<HTMLDivElement | null>(null);
   const height = useHeight(page);
@@ -97,7 +97,6 @@ export function HomePage(): ReactElement {
         onOpened={() => homeBloc.changeCardTitle(HomeTitleCardEnum.CLOSE_LIST)}
         onClosed={() => homeBloc.changeCardTitle(HomeTitleCardEnum.OPEN_LIST)}
       />
-      <LoadingWidget bloc={loadingBloc} />
       <AppUpdatePrompt />
     </div>
   );

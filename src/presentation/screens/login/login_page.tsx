@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingWidget } from '@/common/widgets/loading_widget';
 import { LogoWidget } from '@/common/widgets/logo_widget';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
@@ -25,7 +25,7 @@ function removeFocus(): void {
 /** The login screen: "Já tenho conta" (the form) and "Primeiro acesso" (links), side by side in a pager. */
 export function LoginPage(): ReactElement {
   const [bloc] = useState(() => LoginModule.to.getBloc(LoginBloc));
-  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const [splashBloc] = useState(() => AppModule.to.getBloc(SplashBloc));
   const pager = useRef<HTMLDivElement>(null);
   const stopAnimation = useRef<() => void>(() => undefined);
@@ -94,7 +94,6 @@ export function LoginPage(): ReactElement {
           </div>
         </div>
       </div>
-      <LoadingWidget bloc={loadingBloc} />
     </IonPage>
   );
 }

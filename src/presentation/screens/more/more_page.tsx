@@ -13,8 +13,9 @@ import {
 import { Endpoints } from '@/common/external/endpoints';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingPage, LoadingWidget } from '@/common/widgets/loading_widget';
+import { LoadingPage } from '@/common/widgets/loading_widget';
 import type { LoginModel } from '@/data/models/responses/login_model';
 import { DrawerDefault } from '@/data/utils/drawer_default';
 import { MailHelper } from '@/data/utils/mail_helper';
@@ -46,7 +47,7 @@ async function openSelfSchedulingPortal(): Promise<void> {
 /** The "Mais" tab: a greeting and the cards to help, contacts, the portal, the tutorial, the password and exit. */
 export function MorePage(): ReactElement {
   const [moreBloc] = useState(() => MoreModule.to.getBloc(MoreBloc));
-  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const [settingsBloc] = useState(() => AppModule.to.getBloc(SettingsBloc));
   // undefined while reading; null when no user can be read (the cards that need none still show).
   const [user, setUser] = useState<LoginModel | null | undefined>(undefined);
@@ -107,7 +108,6 @@ export function MorePage(): ReactElement {
           </div>
         )}
       </div>
-      <LoadingWidget bloc={loadingBloc} />
     </IonPage>
   );
 }

@@ -2,8 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingWidget } from '@/common/widgets/loading_widget';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
 import { AppModule } from '@/presentation/app_module';
 import { IntroBloc } from '@/presentation/screens/intro/intro_bloc';
@@ -19,7 +19,7 @@ const texts = [
 
 /** Why the app collects location, and the request for it before the app opens. */
 export function ProeminentPage(): ReactElement {
-  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const [introBloc] = useState(() => AppModule.to.getBloc(IntroBloc));
   // This screen's own flag: a permission granted on an earlier visit must be reported again before "Entrar".
   const [locationBloc] = useState(() => ProeminentPageModule.to.getBloc(LocationBloc));
@@ -80,7 +80,6 @@ export function ProeminentPage(): ReactElement {
           </button>
         </div>
       </div>
-      <LoadingWidget bloc={loadingBloc} />
     </IonPage>
   );
 }

@@ -28,10 +28,10 @@ beforeEach(async () => {
       ? new PageRoute(() => <ModuleWidget module={new RedirectLoginModule()} />)
       : new PageRoute(() => <p>{settings.name}</p>),
   );
-  render(<NavigatorHost />);
+  render(<NavigatorHost loading={appContainer.getBloc(LoadingBloc)} />);
   act(() => void navigator.pushNamed('/bottomNavbar'));
   // The request that found the session revoked had the overlay up; the API client replaces every screen.
-  appContainer.getBloc(LoadingBloc).changeVisibility(true);
+  act(() => appContainer.getBloc(LoadingBloc).forRoute(navigator.stack[0].id).changeVisibility(true));
   act(() => void navigator.pushNamedAndRemoveUntil('/redirectLogin'));
 });
 
@@ -46,7 +46,7 @@ describe('redirect-login screen', () => {
     expect(screen.getByText('...Redirecionado para o login!')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Redirecionando para o login!' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
-    expect(appContainer.getBloc(LoadingBloc).isVisible).toBe(false);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('opens "Desconectando..." after 5 s, ignoring the back key, and a fresh login after 6 s', () => {

@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useWillPop } from '@/common/navigation/route_scope';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
 import { DisconnectingDialog } from '@/common/widgets/disconnecting_dialog';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingWidget } from '@/common/widgets/loading_widget';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { AppModule } from '@/presentation/app_module';
 import './redirect_login_page.css';
@@ -25,7 +25,7 @@ function PersonOffIcon(): ReactElement {
  * removed the tokens; this screen sends nothing.
  */
 export function RedirectLoginPage(): ReactElement {
-  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   useWillPop(refuseBack);
 
   useEffect(() => {
@@ -55,7 +55,6 @@ export function RedirectLoginPage(): ReactElement {
           </div>
         }
       />
-      <LoadingWidget bloc={loadingBloc} />
     </>
   );
 }

@@ -5,8 +5,8 @@ import { chevronForward } from 'ionicons/icons';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingWidget } from '@/common/widgets/loading_widget';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { LogoutConfirmation } from '@/data/utils/drawer_default';
@@ -27,7 +27,7 @@ async function logoutOnce(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc):
 /** The user's name, a few links and the logout. */
 export function SettingsPage(): ReactElement {
   const [settingsBloc] = useState(() => AppModule.to.getBloc(SettingsBloc));
-  const [loadingBloc] = useState(() => AppModule.to.getBloc(LoadingBloc));
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const loggedUser = useObservableState(settingsBloc.loggedUser);
   const [linksReady, setLinksReady] = useState(false);
 
@@ -97,7 +97,6 @@ export function SettingsPage(): ReactElement {
           </div>
         }
       />
-      <LoadingWidget bloc={loadingBloc} />
     </>
   );
 }

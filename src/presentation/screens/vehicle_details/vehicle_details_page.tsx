@@ -4,8 +4,9 @@ import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_sch
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ErrorPage } from '@/common/widgets/error_page';
 import { LastPositionList } from '@/common/widgets/last_position_list';
+import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { LoadingPage, LoadingWidget } from '@/common/widgets/loading_widget';
+import { LoadingPage } from '@/common/widgets/loading_widget';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { codeOf, MenuOptionsEnum } from '@/data/models/enums/menu_options_enum';
@@ -44,11 +45,12 @@ function _showSosDialog(): void {
 
 /** One vehicle on the map with its fence, the circular buttons, its card and its action cards. */
 export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactElement {
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const [state] = useState(
     () =>
       new _VehicleDetailsPageState(
         VehicleDetailsModule.to.getBloc(VehicleDetailsBloc),
-        AppModule.to.getBloc(LoadingBloc),
+        loadingBloc,
         new CronJobScheduler(),
         AppModule.to.getDependency(AppConfig).refreshCron,
         detailsId,
@@ -58,7 +60,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
     mapType: VehicleDetailsModule.to.getBloc(MapTypeBloc),
     anchor: VehicleDetailsModule.to.getBloc(AnchorBloc),
     block: VehicleDetailsModule.to.getBloc(BlockBloc),
-    loading: AppModule.to.getBloc(LoadingBloc),
+    loading: loadingBloc,
   }));
   const bloc = state.bloc;
   const [view, setView] = useState<View>({ kind: 'loading' });
@@ -120,7 +122,6 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
           )}
         </>
       )}
-      <LoadingWidget bloc={blocs.loading} />
     </div>
   );
 }

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { installFakePlatform } from '@/test/fake_platform';
+import { AppNavigator } from './app_navigator';
+import { NavigatorHost } from './navigator_host';
+import { PageRoute } from './page_route';
+import { useRouteLoading } from './route_scope';
+
+const navigator = AppNavigator.global;
+let appLoading: LoadingBloc;
+// Each screen hands out its route's view of the overlay, the way pages take it.
+const screenLoading = new Map<string, LoadingBloc>();
+
+function Screen({ name }: { name: string }) {
+  screenLoading.set(name, useRouteLoading(appLoading));
+  return <p>{name}</p>;
+}
+
+const overlayShown = () => screen.queryByRole('progressbar', { name: 'Carregando...' }) !== null;
+
+beforeEach(() => {
+  installFakePlatform();
+  appLoading = new LoadingBloc();
+  screenLoading.clear();
+  navigator.setRouteFactory((settings) => new PageRoute(() => <Screen name={settings.name} />));
+  render(<NavigatorHost loading={appLoading} />);
+  act(() => void navigator.pushNamed('/vehicleDetails'));
+});
+
+afterEach(() => act(() => navigator.reset()));
+
+describe('the loading overlay', () => {
+  it("draws a covered screen's refresh on no screen above it, and shows it when that screen is on top again", () => {
+    act(() => void navigator.pushNamed('/positions'));
+    act(() => screenLoading.get('/vehicleDetails')?.changeVisibility(true));
+    expect(overlayShown()).toBe(false);
+    act(() => navigator.pop());
+    expect(overlayShown()).toBe(true);
+    act(() => screenLoading.get('/vehicleDetails')?.changeVisibility(false));
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('stays while any of two overlapping operations of the screen runs', () => {
+    const loading = screenLoading.get('/vehicleDetails');
+    act(() => loading?.changeVisibility(true));
+    act(() => loading?.changeVisibility(true));
+    act(() => loading?.changeVisibility(false));
+    expect(overlayShown()).toBe(true);
+    act(() => loading?.changeVisibility(false));
+    expect(overlayShown()).toBe(false);
+    // A hide with nothing held takes nothing from the next operation.
+    act(() => loading?.changeVisibility(false));
+    act(() => loading?.changeVisibility(true));
+    expect(overlayShown()).toBe(true);
+  });
+
+  it('shows what a dialog over the top screen holds, and app-wide holds over any screen, under the dialog', () => {
+    act(() => void navigator.showDialog(() => <p>dialog</p>));
+    const dialogLoading = appLoading.forRoute(navigator.stack[1].id);
+    act(() => dialogLoading.changeVisibility(true));
+    expect(overlayShown()).toBe(true);
+    act(() => dialogLoading.changeVisibility(false));
+    act(() => appLoading.changeVisibility(true));
+    expect(overlayShown()).toBe(true);
+    const layers = [...document.querySelectorAll('.loading-page, .nav-dialog')].map((e) => e.className);
+    expect(layers).toEqual(['loading-page', 'nav-dialog']);
+  });
+});
