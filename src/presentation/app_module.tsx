@@ -11,14 +11,16 @@ import { AuthRepository } from '@/core/repositories/auth_repository';
 import { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
+import { UserHelper } from '@/data/utils/user_helper';
 import { AppBloc } from './app_bloc';
 import { AppWidget } from './app_widget';
-import { BottomNavbarBloc } from './screens/bottom_navbar/bottom_navbar_bloc';
-import { HomeBloc } from './screens/home/home_bloc';
-import { IntroBloc } from './screens/intro/intro_bloc';
-import { LocationBloc } from './screens/proeminent_page/location_bloc';
-import { SearchBloc } from './screens/search/search_bloc';
-import { SplashBloc } from './screens/splash/splash_bloc';
+import { BottomNavbarBloc } from './bottom_navbar_bloc';
+import { HomeBloc } from './home_bloc';
+import { IntroBloc } from './intro_bloc';
+import { LocationBloc } from './location_bloc';
+import { SearchBloc } from './search_bloc';
+import { SplashBloc } from './splash_bloc';
+import { LoggedUserBloc } from './logged_user_bloc';
 import { SettingsBloc } from './settings_bloc';
 
 /** The application module: the state objects and services that live for the whole run. */
@@ -33,7 +35,12 @@ export class AppModule extends Module {
     Bind.singleton(BottomNavbarBloc, () => new BottomNavbarBloc()),
     Bind.singleton(
       SettingsBloc,
-      (i) => new SettingsBloc(i.getDependency(AuthRepository), i.getDependency(SharedPreferencesRepository)),
+      (i) =>
+        new SettingsBloc(
+          i.getDependency(AuthRepository),
+          i.getDependency(SharedPreferencesRepository),
+          i.getBloc(LoggedUserBloc),
+        ),
     ),
     Bind.singleton(SplashBloc, (i) => new SplashBloc(i.getDependency(SharedPreferencesRepository))),
     Bind.singleton(AppBloc, () => new AppBloc()),
@@ -45,6 +52,11 @@ export class AppModule extends Module {
     Bind.singleton(SearchBloc, (i) => new SearchBloc(i.getDependency(LastPositionsRepository))),
     Bind.singleton(LocationBloc, () => new LocationBloc()),
     Bind.singleton(HomeBloc, (i) => new HomeBloc(i.getDependency(LastPositionsRepository))),
+    Bind.singleton(LoggedUserBloc, (i) => {
+      const bloc = new LoggedUserBloc(i.getDependency(UserHelper));
+      void bloc.reload();
+      return bloc;
+    }),
   ];
 
   readonly dependencies = [
@@ -54,6 +66,7 @@ export class AppModule extends Module {
       (i) => new AuthRepository(i.getDependency(SharedPreferencesRepository), i.getDependency(CustomDio)),
     ),
     Bind.singleton(SharedPreferencesRepository, () => new SharedPreferencesRepository()),
+    Bind.singleton(UserHelper, (i) => new UserHelper(i.getDependency(SharedPreferencesRepository))),
     Bind.singleton(LastPositionsRepository, (i) => new LastPositionsRepository(i.getDependency(CustomDio))),
     Bind.singleton(
       CustomDio,

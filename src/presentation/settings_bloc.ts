@@ -5,6 +5,7 @@ import type { SharedPreferencesRepository } from '@/core/repositories/shared_pre
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import { LoginModel } from '@/data/models/responses/login_model';
 import { JsonCodec } from '@/data/utils/json_codec';
+import type { LoggedUserBloc } from './logged_user_bloc';
 
 /** The logged-in user for the settings screens, and the one way every logout runs. */
 export class SettingsBloc extends BlocBase {
@@ -13,6 +14,7 @@ export class SettingsBloc extends BlocBase {
   constructor(
     private readonly authRepository: Pick<AuthRepository, 'logout'>,
     private readonly sharedPreferences: SharedPreferencesRepository,
+    private readonly appUser?: Pick<LoggedUserBloc, 'clear'>,
   ) {
     super();
   }
@@ -27,6 +29,11 @@ export class SettingsBloc extends BlocBase {
     } catch (error) {
       DebugLog.write('[settings] no readable logged user', error);
     }
+  }
+
+  /** After a logout, whatever its outcome: no screen may go on showing the previous user. */
+  forgetLoggedUser(): void {
+    this.appUser?.clear();
   }
 
   /** True when the logout request completed, whatever its outcome; false when it failed. */

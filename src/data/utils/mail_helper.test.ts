@@ -3,7 +3,6 @@ import { LoginModel } from '@/data/models/responses/login_model';
 import { installFakePlatform } from '@/test/fake_platform';
 import { loginJson } from '@/test/login_json';
 import { MailHelper } from './mail_helper';
-import { UserHelper } from './user_helper';
 
 const user = LoginModel.fromJson(loginJson());
 
@@ -38,8 +37,7 @@ describe('the suggestion mail', () => {
   it('opens the mail app with the logged user and the package version', async () => {
     const fakes = installFakePlatform();
     fakes.packageInfo.info = { version: '2.0.1', buildNumber: '7' };
-    vi.spyOn(UserHelper, 'getLoggedUser').mockResolvedValue(user);
-    await MailHelper.sendMail();
+    await MailHelper.sendMail(user);
     expect(fakes.urlLauncher.opened).toEqual([
       `mailto:${DeploymentSettings.suggestionEmail}?subject=Zude%20NUVRA%20-%20Sugest%C3%A3o&body=` +
         '%0A%0ADocumento:%2012.345.678/0001-90%0A%20Cliente:%20Transportes%20Arauc%C3%A1ria%20Ltda' +
@@ -49,8 +47,7 @@ describe('the suggestion mail', () => {
 
   it('reports no failure when the mail app cannot be opened', async () => {
     const fakes = installFakePlatform();
-    vi.spyOn(UserHelper, 'getLoggedUser').mockResolvedValue(null);
     fakes.urlLauncher.openUrl = () => Promise.reject(new Error('no mail app'));
-    await expect(MailHelper.sendMail()).resolves.toBeUndefined();
+    await expect(MailHelper.sendMail(null)).resolves.toBeUndefined();
   });
 });

@@ -3,19 +3,17 @@ import type { PackageInfo } from '@/common/infrastructure/package_info/package_i
 import { Platform } from '@/common/infrastructure/platform';
 import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
 import type { LoginModel } from '@/data/models/responses/login_model';
-import { UserHelper } from './user_helper';
 
 const subject = 'Zude NUVRA - Sugestão';
 
 /** The suggestion mail, prepared in the phone's mail app. */
 export class MailHelper {
-  /** Opens the mail app without waiting for it; a failure is only logged. */
-  static async sendMail(): Promise<void> {
+  /** Opens the mail app without waiting for it, signed with the logged user; a failure is only logged. */
+  static async sendMail(
+    user: Pick<LoginModel, 'clientDocument' | 'clientName'> | null | undefined,
+  ): Promise<void> {
     try {
-      const [info, user] = await Promise.all([
-        Platform.services.packageInfo.read().catch(() => null),
-        UserHelper.getLoggedUser(),
-      ]);
+      const info = await Platform.services.packageInfo.read().catch(() => null);
       const url = MailHelper.mailUrl(DeploymentSettings.suggestionEmail, MailHelper.body(user, info));
       Platform.services.urlLauncher
         .openUrl(url)

@@ -1,20 +1,16 @@
-import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import { LoginModel } from '@/data/models/responses/login_model';
-import { AppModule } from '@/presentation/app_module';
 import { JsonCodec } from './json_codec';
 
-/** Reads the logged-in user back for any screen. */
+/** Reads the logged-in user back from the store it is given. */
 export class UserHelper {
-  private static _sharedPreferencesRepository?: SharedPreferencesRepository;
+  constructor(private readonly sharedPreferences: SharedPreferencesRepository) {}
 
   /** The stored user; null when none is stored or the record cannot be read. */
-  static async getLoggedUser(): Promise<LoginModel | null> {
+  async getLoggedUser(): Promise<LoginModel | null> {
     try {
-      UserHelper._sharedPreferencesRepository ??= AppModule.to.getDependency(SharedPreferencesRepository);
-      const stored = await UserHelper._sharedPreferencesRepository.getPref(
-        keyOf(SharedPreferencesEnum.LOGGED_USER),
-      );
+      const stored = await this.sharedPreferences.getPref(keyOf(SharedPreferencesEnum.LOGGED_USER));
       return LoginModel.fromJson(JsonCodec.decode(stored));
     } catch {
       return null;

@@ -44,7 +44,7 @@ afterEach(() => {
 const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function openMainNavigation(user: LoginModel | null = fleetUser): Promise<void> {
-  vi.spyOn(UserHelper, 'getLoggedUser').mockResolvedValue(user);
+  vi.spyOn(UserHelper.prototype, 'getLoggedUser').mockResolvedValue(user);
   render(<NavigatorHost />);
   await act(async () => void navigator.pushNamed('/bottomNavbar'));
   await elapse(10);

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
-import { lazyModule } from '@/common/navigation/lazy_module';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
 import { ReviewApp } from '@/data/utils/review_app';
 import { AppModule } from '@/presentation/app_module';
-import { BottomNavbarBloc } from './bottom_navbar_bloc';
+import { AppScreens } from '@/presentation/app_screens';
+import { BottomNavbarBloc } from '@/presentation/bottom_navbar_bloc';
 import { BottomNavbarModule } from './bottom_navbar_module';
-import { labelOf, NavBarItemEnum } from './nav_bar_item_enum';
+import { labelOf, NavBarItemEnum } from '@/data/models/enums/nav_bar_item_enum';
 import { HomeTab } from './widgets/home_tab';
 import './bottom_navbar.css';
 
@@ -22,12 +22,7 @@ export function BottomNavbar(): ReactElement {
   const [messagingHandler] = useState(
     () => new FirebaseMessagingHandler(AppModule.to.getBloc(FirebaseMessagingHandlerBloc)),
   );
-  const [moreTab] = useState(() =>
-    lazyModule(
-      () => import('@/presentation/screens/more/more_module'),
-      (m) => new m.MoreModule(),
-    ),
-  );
+  const [moreTab] = useState(() => AppScreens.moreTab());
   const item = useObservableState(bloc.navBarItem, NavBarItemEnum.HOME);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Module } from '@/common/modular/module';
 import { CustomDio } from '@/common/infrastructure/http/custom_dio';
 import { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { AppModule } from '@/presentation/app_module';
-import { HomeBloc } from './home_bloc';
+import { HomeBloc } from '@/presentation/home_bloc';
 import { HomePage } from './home_page';
 
 /** The fleet home: its own state and repository on the application's API client. */

@@ -5,7 +5,7 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
 import { installFakePlatform } from '@/test/fake_platform';
 import { pageJson } from '@/test/vehicle_json';
-import { HomeBloc } from './home_bloc';
+import { HomeBloc } from '@/presentation/home_bloc';
 import { _HomePageState } from './home_page_state';
 
 const MINUTE = 60_000;

@@ -2,7 +2,7 @@ import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import type { JobScheduler } from '@/common/infrastructure/scheduler/job_scheduler';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
-import type { HomeBloc } from './home_bloc';
+import type { HomeBloc } from '@/presentation/home_bloc';
 
 const JOB_DELAY_MS = 2000;
 

@@ -3,7 +3,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppModule } from '@/presentation/app_module';
-import { IntroBloc } from './intro_bloc';
+import { IntroBloc } from '@/presentation/intro_bloc';
 import './intro_page.css';
 
 interface Slide {

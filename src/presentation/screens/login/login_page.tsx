@@ -9,7 +9,8 @@ import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { AppModule } from '@/presentation/app_module';
-import { SplashBloc } from '@/presentation/screens/splash/splash_bloc';
+import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
+import { SplashBloc } from '@/presentation/splash_bloc';
 import { LoginBloc } from './login_bloc';
 import { LoginModule } from './login_module';
 import { FirstAccessCard } from './widgets/first_access_card';
@@ -50,6 +51,7 @@ export function LoginPage(): ReactElement {
     loadingBloc.changeVisibility(true);
     try {
       if (await bloc.loginSubmit()) {
+        await AppModule.to.getBloc(LoggedUserBloc).reload();
         const intro = await splashBloc.showIntro();
         setTimeout(() => void AppNavigator.global.pushReplacementNamed(intro ? '/intro' : '/bottomNavbar'));
       } else {

@@ -41,7 +41,7 @@ describe('the "Mais" screen', () => {
   });
 
   async function openMore(user: LoginModel | null): Promise<void> {
-    vi.spyOn(UserHelper, 'getLoggedUser').mockResolvedValue(user);
+    vi.spyOn(UserHelper.prototype, 'getLoggedUser').mockResolvedValue(user);
     render(<NavigatorHost />);
     await act(async () => void navigator.pushNamed('/bottomNavbar'));
     await act(() => new Promise((done) => setTimeout(done, 10)));

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
+import { useObservableState } from 'observable-hooks';
 import {
   bookOutline,
   callOutline,
@@ -16,11 +17,10 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
-import type { LoginModel } from '@/data/models/responses/login_model';
-import { DrawerDefault } from '@/data/utils/drawer_default';
+import { DrawerDefault } from '@/presentation/drawer_default';
 import { MailHelper } from '@/data/utils/mail_helper';
-import { UserHelper } from '@/data/utils/user_helper';
 import { AppModule } from '@/presentation/app_module';
+import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
 import { SettingsBloc } from '@/presentation/settings_bloc';
 import { MoreBloc } from './more_bloc';
 import { MoreModule } from './more_module';
@@ -49,17 +49,11 @@ export function MorePage(): ReactElement {
   const [moreBloc] = useState(() => MoreModule.to.getBloc(MoreBloc));
   const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const [settingsBloc] = useState(() => AppModule.to.getBloc(SettingsBloc));
+  const [loggedUserBloc] = useState(() => AppModule.to.getBloc(LoggedUserBloc));
   // undefined while reading; null when no user can be read (the cards that need none still show).
-  const [user, setUser] = useState<LoginModel | null | undefined>(undefined);
+  const user = useObservableState(loggedUserBloc.loggedUser, loggedUserBloc.current);
 
-  useEffect(() => {
-    loadingBloc.changeVisibility(false);
-    let live = true;
-    void UserHelper.getLoggedUser().then((loggedUser) => live && setUser(loggedUser));
-    return () => {
-      live = false;
-    };
-  }, [loadingBloc]);
+  useEffect(() => loadingBloc.changeVisibility(false), [loadingBloc]);
 
   const navigator = AppNavigator.global;
   const cards: MoreCard[] = [
@@ -81,7 +75,11 @@ export function MorePage(): ReactElement {
       onTap: () => void navigator.pushNamed('/intro', { goTo: () => navigator.pop() }),
     },
     { label: 'Trocar Senha', icon: keyOutline, onTap: () => void navigator.pushNamed('/changePassword') },
-    { label: 'Enviar Sugestão', icon: chatbubbleEllipsesOutline, onTap: () => void MailHelper.sendMail() },
+    {
+      label: 'Enviar Sugestão',
+      icon: chatbubbleEllipsesOutline,
+      onTap: () => void MailHelper.sendMail(user),
+    },
     {
       label: 'Sair',
       icon: exitOutline,

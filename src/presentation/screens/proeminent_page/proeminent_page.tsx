@@ -6,8 +6,8 @@ import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
 import { AppModule } from '@/presentation/app_module';
-import { IntroBloc } from '@/presentation/screens/intro/intro_bloc';
-import { LocationBloc } from './location_bloc';
+import { IntroBloc } from '@/presentation/intro_bloc';
+import { LocationBloc } from '@/presentation/location_bloc';
 import { ProeminentPageModule } from './proeminent_page_module';
 import './proeminent_page.css';
 

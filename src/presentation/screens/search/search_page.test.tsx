@@ -3,7 +3,7 @@ import type { LastPositionsRepository } from '@/core/repositories/last_positions
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
 import { pageJson } from '@/test/vehicle_json';
-import { SearchBloc } from './search_bloc';
+import { SearchBloc } from '@/presentation/search_bloc';
 import { SearchPage } from './search_page';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';

@@ -3,7 +3,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, close as clearIcon } from 'ionicons/icons';
 import { LastPositionList } from '@/common/widgets/last_position_list';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
-import type { SearchBloc } from './search_bloc';
+import type { SearchBloc } from '@/presentation/search_bloc';
 import './search_page.css';
 
 type Outcome =

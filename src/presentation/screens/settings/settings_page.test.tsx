@@ -29,7 +29,7 @@ beforeEach(async () => {
       clientDocument: '123.456.789-00',
     }),
   );
-  vi.spyOn(UserHelper, 'getLoggedUser').mockResolvedValue(null);
+  vi.spyOn(UserHelper.prototype, 'getLoggedUser').mockResolvedValue(null);
   render(<NavigatorHost />);
   await act(async () => {
     void navigator.pushNamed('/bottomNavbar');

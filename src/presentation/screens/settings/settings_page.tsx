@@ -9,10 +9,10 @@ import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
-import { LogoutConfirmation } from '@/data/utils/drawer_default';
+import { LogoutConfirmation } from '@/presentation/drawer_default';
 import { MailHelper } from '@/data/utils/mail_helper';
-import { UserHelper } from '@/data/utils/user_helper';
 import { AppModule } from '@/presentation/app_module';
+import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
 import { SettingsBloc } from '@/presentation/settings_bloc';
 import './settings_page.css';
 
@@ -29,17 +29,14 @@ export function SettingsPage(): ReactElement {
   const [settingsBloc] = useState(() => AppModule.to.getBloc(SettingsBloc));
   const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const loggedUser = useObservableState(settingsBloc.loggedUser);
-  const [linksReady, setLinksReady] = useState(false);
+  const [loggedUserBloc] = useState(() => AppModule.to.getBloc(LoggedUserBloc));
+  const appUser = useObservableState(loggedUserBloc.loggedUser, loggedUserBloc.current);
+  const linksReady = appUser !== undefined;
 
   useEffect(() => {
     loadingBloc.changeVisibility(false);
     void settingsBloc.setLoggedUser();
     void Platform.services.systemUi.setStatusBarColor(ColorsConfig.primaryColor);
-    let live = true;
-    void UserHelper.getLoggedUser().then(() => live && setLinksReady(true));
-    return () => {
-      live = false;
-    };
   }, [settingsBloc, loadingBloc]);
 
   const navigator = AppNavigator.global;
@@ -49,7 +46,7 @@ export function SettingsPage(): ReactElement {
       onTap: () => void navigator.pushNamed('/intro', { goTo: () => navigator.pop() }),
     },
     { label: 'Trocar Senha', onTap: () => void navigator.pushNamed('/changePassword') },
-    { label: 'Enviar Sugestão', onTap: () => void MailHelper.sendMail() },
+    { label: 'Enviar Sugestão', onTap: () => void MailHelper.sendMail(appUser) },
   ];
 
   const logout = () => {

@@ -4,7 +4,7 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { AppModule } from '@/presentation/app_module';
-import { SplashBloc } from './splash_bloc';
+import { SplashBloc } from '@/presentation/splash_bloc';
 
 /** The first screen: it decides between the login, the intro and the main navigation. */
 export function SplashPage(): ReactElement {

@@ -3,7 +3,7 @@ import type { LastPositionsRepository } from '@/core/repositories/last_positions
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
 import { JsonCodec } from '@/data/utils/json_codec';
-import { HomeBloc } from '@/presentation/screens/home/home_bloc';
+import { HomeBloc } from '@/presentation/home_bloc';
 import { pageJson } from '@/test/vehicle_json';
 import { RedirectToVehicleDetails } from './redirect_to_vehicle_details';
 

@@ -5,7 +5,7 @@ import { ModuleWidget } from '@/common/modular/module_widget';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { PageRoutes } from '@/data/utils/page_routes';
 import { AppModule } from '@/presentation/app_module';
-import { HomeBloc } from '@/presentation/screens/home/home_bloc';
+import { HomeBloc } from '@/presentation/home_bloc';
 import { VehicleDetailsModule } from './vehicle_details_module';
 
 /** Finds the only vehicle of a one-vehicle account, so that its details open in place of the home. */

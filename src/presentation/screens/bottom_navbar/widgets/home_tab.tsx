@@ -1,39 +1,19 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
-import { lazyModule } from '@/common/navigation/lazy_module';
-import type { LoginModel } from '@/data/models/responses/login_model';
-import { UserHelper } from '@/data/utils/user_helper';
-
-const RedirectToVehicleDetailsPage = lazy(async () => ({
-  default: (await import('@/presentation/screens/vehicle_details/redirect_to_vehicle_details'))
-    .RedirectToVehicleDetailsPage,
-}));
+import { useState, type ReactElement } from 'react';
+import { useObservableState } from 'observable-hooks';
+import { AppModule } from '@/presentation/app_module';
+import { AppScreens } from '@/presentation/app_screens';
+import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
 
 /**
  * The "Início" tab: empty until the logged user is read (and when it cannot be), then the fleet home, or for an
  * account with exactly one vehicle that vehicle's details.
  */
 export function HomeTab(): ReactElement {
-  const [user, setUser] = useState<LoginModel | null>(null);
-  const [home] = useState(() =>
-    lazyModule(
-      () => import('@/presentation/screens/home/home_module'),
-      (m) => new m.HomeModule(),
-    ),
-  );
-
-  useEffect(() => {
-    let live = true;
-    void UserHelper.getLoggedUser().then((loggedUser) => live && setUser(loggedUser));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [loggedUserBloc] = useState(() => AppModule.to.getBloc(LoggedUserBloc));
+  const user = useObservableState(loggedUserBloc.loggedUser, loggedUserBloc.current);
+  const [home] = useState(() => AppScreens.homeTab());
+  const [singleVehicle] = useState(() => AppScreens.singleVehicleTab());
 
   if (!user) return <div data-testid="home-tab-empty" />;
-  if (user.amountGps !== 1) return home;
-  return (
-    <Suspense fallback={<div className="lazy-module-fallback" />}>
-      <RedirectToVehicleDetailsPage />
-    </Suspense>
-  );
+  return user.amountGps === 1 ? singleVehicle : home;
 }

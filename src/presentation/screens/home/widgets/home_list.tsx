@@ -9,7 +9,7 @@ import {
   LastPositionsGpsResponse,
   type LastPositionsGpsData,
 } from '@/data/models/responses/last_positions_gps_response';
-import type { HomeBloc } from '../home_bloc';
+import type { HomeBloc } from '@/presentation/home_bloc';
 import { WindowedRows } from './windowed_rows';
 
 // Card heights in the list (the address kept to one line), each with the 3 px between cards.

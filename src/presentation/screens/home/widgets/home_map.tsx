@@ -11,7 +11,7 @@ import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ItemsListModel } from '@/data/models/responses/items_list';
 import { MapHelper } from '@/data/utils/map_helper';
 import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
-import type { HomeBloc } from '../home_bloc';
+import type { HomeBloc } from '@/presentation/home_bloc';
 
 const INITIAL_CAMERA = { latitude: -25.4217854, longitude: -49.2740054, zoom: 6 };
 const FIT_DELAY_MS = 300;

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { AppModule } from '@/presentation/app_module';
-import type { HomeBloc } from '../home_bloc';
-import { HomeTitleCardEnum } from '../home_title_card_enum';
+import { AppScreens } from '@/presentation/app_screens';
+import type { HomeBloc } from '@/presentation/home_bloc';
+import { HomeTitleCardEnum } from '@/data/models/enums/home_title_card_enum';
 import { TopActions } from './top_actions';
 
 const titles: Record<HomeTitleCardEnum, { icon: string; text: string }> = {
@@ -15,15 +15,7 @@ const titles: Record<HomeTitleCardEnum, { icon: string; text: string }> = {
 
 /** Opens the vehicle search; a chosen vehicle opens its details over the home. */
 async function openSearch(): Promise<void> {
-  const [{ SearchPage }, { SearchBloc }] = await Promise.all([
-    import('@/presentation/screens/search/search_page'),
-    import('@/presentation/screens/search/search_bloc'),
-  ]);
-  const bloc = AppModule.to.getBloc(SearchBloc);
-  const detailsId = await AppNavigator.global.showDialog<string>(
-    (close) => <SearchPage bloc={bloc} close={close} />,
-    { barrierColor: 'transparent' },
-  );
+  const detailsId = await AppScreens.searchVehicle();
   if (detailsId) void AppNavigator.global.pushNamed('/vehicleDetails', { detailsId });
 }
 

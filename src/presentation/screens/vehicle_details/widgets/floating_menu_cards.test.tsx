@@ -11,17 +11,21 @@ import { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps
 import type { LoginModel } from '@/data/models/responses/login_model';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { UserHelper } from '@/data/utils/user_helper';
+import { withAppModule } from '@/test/app_module_harness';
 import { vehicleJson } from '@/test/vehicle_json';
 import { AnchorBloc } from '../anchor_bloc';
 import { BlockBloc } from '../block_bloc';
 import { VehicleDetailsBloc } from '../vehicle_details_bloc';
 import { FloatingMenuCards } from './floating_menu_cards';
 
+// The cards read the logged user from the application module.
+withAppModule('/vehicleDetails', () => <p />);
+
 const vehicle = (members: Record<string, string>) =>
   LastPositionsGpsData.fromJson(JsonCodec.decode(vehicleJson({ ignition: 'false', ...members })));
 
 function setUp(amountGps: number | null = 70) {
-  vi.spyOn(UserHelper, 'getLoggedUser').mockResolvedValue(
+  vi.spyOn(UserHelper.prototype, 'getLoggedUser').mockResolvedValue(
     amountGps === null ? null : ({ amountGps } as LoginModel),
   );
   const anchorRepository = {

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
+import { useObservableState } from 'observable-hooks';
 import { arrowBack, ellipsisHorizontal, navigate, speedometer, swapHorizontal } from 'ionicons/icons';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
@@ -7,9 +8,9 @@ import { AppNavigator } from '@/common/navigation/app_navigator';
 import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
-import type { LoginModel } from '@/data/models/responses/login_model';
 import { MapUtils } from '@/data/utils/map_utils';
-import { UserHelper } from '@/data/utils/user_helper';
+import { AppModule } from '@/presentation/app_module';
+import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
 import type { AnchorBloc } from '../anchor_bloc';
 import type { BlockBloc } from '../block_bloc';
 import type { VehicleDetailsBloc } from '../vehicle_details_bloc';
@@ -38,19 +39,12 @@ export function FloatingMenuCards({
   anchorBloc,
   blockBloc,
 }: FloatingMenuCardsProps): ReactElement {
-  const [user, setUser] = useState<LoginModel | null>(null);
+  const [loggedUserBloc] = useState(() => AppModule.to.getBloc(LoggedUserBloc));
+  const user = useObservableState(loggedUserBloc.loggedUser, loggedUserBloc.current);
   const selection = useMemo(
     () => MenuSelection.of(vehicle.menuOptions, user?.amountGps ?? 0),
     [vehicle.menuOptions, user],
   );
-
-  useEffect(() => {
-    let live = true;
-    void UserHelper.getLoggedUser().then((logged) => live && setUser(logged));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     DebugLog.write(`Trackobject ID  - ${vehicle.trackableObjectId}`);

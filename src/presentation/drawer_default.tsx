@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { DisconnectingDialog } from '@/common/widgets/disconnecting_dialog';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
-import type { SettingsBloc } from '@/presentation/settings_bloc';
+import type { SettingsBloc } from './settings_bloc';
 import '@/common/widgets/app_dialog.css';
 
 /** The logout confirmation; "Não" and "Sim" are the caller's. */
@@ -40,6 +40,7 @@ export class DrawerDefault {
     DisconnectingDialog.show();
     await settingsBloc.logoutSubmit();
     await settingsBloc.logoutSubmit();
+    settingsBloc.forgetLoggedUser();
     // Replacing the whole stack also removes the confirmation and the "Desconectando..." dialog.
     void AppNavigator.global.pushNamedAndRemoveUntil('/login');
     loadingBloc.changeVisibility(false);

@@ -4,7 +4,7 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { pageJson } from '@/test/vehicle_json';
-import { HomeBloc } from './home_bloc';
+import { HomeBloc } from '@/presentation/home_bloc';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 

@@ -1,5 +1,5 @@
 import { BlocBase } from '@/common/modular/bloc_base';
-import { NavBarItemEnum } from './nav_bar_item_enum';
+import { NavBarItemEnum } from '@/data/models/enums/nav_bar_item_enum';
 
 /** The selected tab of the main navigation; the first tab at start. */
 export class BottomNavbarBloc extends BlocBase {

@@ -18,10 +18,11 @@ async function openConfirmation(logout: () => Promise<ResponseEnum>) {
     void navigator.pushNamed('/bottomNavbar');
     void navigator.pushNamed('/vehicleDetails');
   });
-  const settingsBloc = new SettingsBloc({ logout }, new SharedPreferencesRepository());
+  const appUser = { clear: vi.fn() };
+  const settingsBloc = new SettingsBloc({ logout }, new SharedPreferencesRepository(), appUser);
   const loadingBloc = new LoadingBloc();
   act(() => DrawerDefault.showLogoutDialog(settingsBloc, loadingBloc));
-  return loadingBloc;
+  return { loadingBloc, appUser };
 }
 
 describe('the logout confirmation', () => {
@@ -39,7 +40,7 @@ describe('the logout confirmation', () => {
     const logout = vi.fn(
       () => new Promise<ResponseEnum>((done) => pending.push(() => done(ResponseEnum.SUCCESS))),
     );
-    const loadingBloc = await openConfirmation(logout);
+    const { loadingBloc, appUser } = await openConfirmation(logout);
     fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
     expect(screen.getByText('Desconectando...')).toBeInTheDocument();
     expect(loadingBloc.isVisible).toBe(true);
@@ -47,7 +48,9 @@ describe('the logout confirmation', () => {
     await act(async () => pending[0]());
     expect(logout).toHaveBeenCalledTimes(2);
     expect(routeNames()).toContain('/vehicleDetails');
+    expect(appUser.clear).not.toHaveBeenCalled();
     await act(async () => pending[1]());
+    expect(appUser.clear).toHaveBeenCalled();
     expect(routeNames()).toEqual(['/login']);
     expect(screen.queryByText('Desconectando...')).toBeNull();
     expect(loadingBloc.isVisible).toBe(false);
@@ -57,9 +60,10 @@ describe('the logout confirmation', () => {
     const logout = vi.fn(() =>
       Promise.reject(new Error('Verifique sua conexão com a internet e tente novamente!')),
     );
-    await openConfirmation(logout);
+    const { appUser } = await openConfirmation(logout);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sim' })));
     expect(logout).toHaveBeenCalledTimes(2);
+    expect(appUser.clear).toHaveBeenCalled();
     expect(routeNames()).toEqual(['/login']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

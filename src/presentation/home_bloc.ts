@@ -4,7 +4,7 @@ import { dataEvent, errorEvent, type StreamEvent } from '@/common/modular/stream
 import { CustomException } from '@/data/exceptions/custom_exception';
 import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
-import { HomeTitleCardEnum } from './home_title_card_enum';
+import { HomeTitleCardEnum } from '@/data/models/enums/home_title_card_enum';
 
 /** The home's state: the pages of vehicles as they are fetched, the page to fetch next, the panel's title. */
 export class HomeBloc extends BlocBase {
