@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import { layerBoundaries } from './eslint/layer_boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'public', 'coverage'] },
@@ -16,6 +17,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Tests may build a neighbour to drive the screen under test; the product code may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { layers: layerBoundaries },
+    rules: { 'layers/layer-boundaries': 'error' },
   },
   {
     files: ['src/presentation/screens/**'],

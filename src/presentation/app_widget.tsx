@@ -7,6 +7,7 @@ import type { AppConfig } from '@/configs/app_configs/app_config';
 import { AppLocalizationsDelegate } from '@/configs/langs/app_localizations_delegate';
 import { PageRoutes } from '@/data/utils/page_routes';
 import { AppModule } from './app_module';
+import { RouteTable } from './route_table';
 
 export const supportedLocales = ['pt-BR', 'en-GB', 'es-ES'] as const;
 
@@ -21,6 +22,7 @@ export function AppWidget({
   useEffect(() => {
     document.title = appConfig.appName;
     appConfig.themeData.applyTo(document.documentElement);
+    PageRoutes.setRouteTable(RouteTable.builderFor);
     navigatorKey.setRouteFactory(PageRoutes.routes);
     let cancelled = false;
     void new AppLocalizationsDelegate()

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { Endpoints } from '@/common/external/endpoints';
+import { ScreenViewReporter } from '@/common/infrastructure/analytics/screen_view_reporter';
 import type { CustomDio } from '@/common/infrastructure/http/custom_dio';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { LoginException } from '@/data/exceptions/login_exception';
@@ -9,7 +10,6 @@ import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_prefere
 import type { JsonObject } from '@/data/utils/json_codec';
 import { JsonReader } from '@/data/utils/json_reader';
 import { JsonTypeError } from '@/data/utils/json_type_error';
-import { PageRoutes } from '@/data/utils/page_routes';
 import type { SharedPreferencesRepository } from './shared_preferences_repository';
 
 /** Login and logout at the platform; keeps the access and refresh tokens in the preference store. */
@@ -53,7 +53,7 @@ export class AuthRepository {
     if (response.statusCode !== 200) return ResponseEnum.INTERNAL_SERVER_ERROR;
     await this.customDio.setDeviceToken('');
     await this.sharedPreferences.clearToken();
-    void PageRoutes.setCurrentScreen('/login');
+    void ScreenViewReporter.report('/login');
     return ResponseEnum.SUCCESS;
   }
 

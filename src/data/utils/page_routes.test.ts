@@ -2,10 +2,12 @@ import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
+import { RouteTable } from '@/presentation/route_table';
 import { SplashPage } from '@/presentation/screens/splash/splash_page';
 import { installFakePlatform } from '@/test/fake_platform';
 import { PageRoutes } from './page_routes';
 
+beforeAll(() => PageRoutes.setRouteTable(RouteTable.builderFor));
 beforeEach(() => {
   PageRoutes.lastRouteName = undefined;
 });

@@ -1,17 +1,26 @@
-import { Platform } from '@/common/infrastructure/platform';
+import type { ReactElement } from 'react';
+import { ScreenViewReporter } from '@/common/infrastructure/analytics/screen_view_reporter';
 import { PageRoute, type RouteSettings } from '@/common/navigation/page_route';
-import { RouteTable } from '@/presentation/route_table';
+
+type RouteBuilder = (args: Record<string, unknown>) => ReactElement;
 
 /** The route generator of the app, and its screen reporting. */
 export class PageRoutes {
   static lastRouteName?: string;
+  private static builderFor?: (name: string) => RouteBuilder;
+
+  /** The screens of the app, given once at start by the presentation layer that holds them. */
+  static setRouteTable(builderFor: (name: string) => RouteBuilder): void {
+    PageRoutes.builderFor = builderFor;
+  }
 
   static routes(settings: RouteSettings): PageRoute | null {
+    if (!PageRoutes.builderFor) throw new Error('No route table: call PageRoutes.setRouteTable first');
     if (!PageRoutes.handleFirstRoutesDuplicated(settings.name)) return null;
     PageRoutes.lastRouteName = settings.name;
     const args = PageRoutes.argumentMap(settings.arguments);
     void PageRoutes.setCurrentScreen(settings.name);
-    const build = RouteTable.builderFor(settings.name);
+    const build = PageRoutes.builderFor(settings.name);
     return new PageRoute(() => build(args));
   }
 
@@ -20,18 +29,8 @@ export class PageRoutes {
     return !(name === PageRoutes.lastRouteName && ['/', '/bottomNavbar', '/home'].includes(name));
   }
 
-  static async setCurrentScreen(name: string): Promise<void> {
-    const words = PageRoutes.words(name);
-    await Platform.services.analytics.logScreenView(words.join(' '), words.join(''));
-  }
-
-  /** "/vehicleDetails" → ["Vehicle", "Details"]: split at symbols and at each lower-to-upper change. */
-  static words(name: string): string[] {
-    return name
-      .replace(/([a-z])([A-Z])/g, '$1 $2')
-      .split(/[^A-Za-z0-9]+|\s+/)
-      .filter((w) => w.length > 0)
-      .map((w) => w.charAt(0).toUpperCase() + w.slice(1));
+  static setCurrentScreen(name: string): Promise<void> {
+    return ScreenViewReporter.report(name);
   }
 
   private static argumentMap(value: unknown): Record<string, unknown> {
