@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
@@ -47,6 +48,8 @@ export async function main(services: PlatformServices, container: HTMLElement): 
     onUncaughtError: report('uncaught render error'),
     onCaughtError: report('render error'),
   });
-  root.render(<ModuleWidget module={new AppModule(appConfig)} />);
+  const app = <ModuleWidget module={new AppModule(appConfig)} />;
+  // Development runs every effect twice, so that one that cannot be undone shows up before a release.
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   return root;
 }

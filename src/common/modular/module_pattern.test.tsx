@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Bind } from './bind';
 import { BlocBase } from './bloc_base';
 import { Module } from './module';
@@ -40,13 +40,14 @@ describe('modules', () => {
     CounterBloc.created = 0;
   });
 
-  it('creates singletons at first lookup and disposes what it created when leaving the screen', () => {
+  it('creates singletons at first lookup and disposes what it created when leaving the screen', async () => {
     const view = render(<ModuleWidget module={new CounterModule()} />);
     expect(view.getByText('count 0')).toBeInTheDocument();
     const bloc = CounterModule.to.getBloc(CounterBloc);
     expect(CounterModule.to.getBloc(CounterBloc)).toBe(bloc);
     expect(CounterBloc.created).toBe(1);
     view.unmount();
+    await Promise.resolve();
     expect(bloc.isDisposed).toBe(true);
     expect(bloc.count.closed || bloc.count.isStopped).toBe(true);
     expect(bloc.repository.disposed).toBe(true);
@@ -58,14 +59,32 @@ describe('modules', () => {
     expect(() => CounterModule.to.getDependency(CounterBloc)).toThrow(/registers no dependency CounterBloc/);
   });
 
-  it('finds the newest module of a class while two are on screen', () => {
+  it("keeps one live module through StrictMode's second render and remount, and disposes it on leaving", async () => {
+    const view = render(
+      <StrictMode>
+        <ModuleWidget module={new CounterModule()} />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    const bloc = CounterModule.to.getBloc(CounterBloc);
+    expect(bloc.isDisposed).toBe(false);
+    expect(CounterBloc.created).toBe(1);
+    view.unmount();
+    await Promise.resolve();
+    expect(bloc.isDisposed).toBe(true);
+    expect(() => CounterModule.to).toThrow(/not on screen/);
+  });
+
+  it('finds the newest module of a class while two are on screen', async () => {
     const first = render(<ModuleWidget module={new CounterModule()} />);
     const outer = CounterModule.to.getBloc(CounterBloc);
     const second = render(<ModuleWidget module={new CounterModule()} />);
     expect(CounterModule.to.getBloc(CounterBloc)).not.toBe(outer);
     second.unmount();
+    await Promise.resolve();
     expect(CounterModule.to.getBloc(CounterBloc)).toBe(outer);
     first.unmount();
+    await Promise.resolve();
   });
 
   it('replays the latest value of an unseeded value to late listeners only once it has one', () => {

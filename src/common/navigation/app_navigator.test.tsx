@@ -40,7 +40,11 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/c']);
     expect(navigator.canPop()).toBe(false);
     void navigator.pushNamed('/d');
-    void navigator.showDialog(() => <p>dialog</p>);
+    const dialog = navigator.showDialog(() => <p>dialog</p>);
+    // The page under the dialog is replaced; the dialog stays open over the new page.
+    const replaced = navigator.pushReplacementNamed('/e');
+    expect(names()).toEqual(['/c', '/e', 'dialog']);
+    await expect(Promise.race([replaced, dialog, Promise.resolve('open')])).resolves.toBe('open');
     void navigator.pushNamedAndRemoveUntil('/login');
     expect(names()).toEqual(['/login']);
   });

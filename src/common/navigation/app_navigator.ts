@@ -37,14 +37,17 @@ export class AppNavigator {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(name, args, (stack) => stack);
+    return this.push(name, args, (stack, entry) => [...stack, entry]);
   }
 
+  /** Replaces the topmost page; dialogs open over it stay over the new page. */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(name, args, (stack) => {
-      const top = stack[stack.length - 1];
-      top?.complete(undefined);
-      return stack.slice(0, -1);
+    return this.push(name, args, (stack, entry) => {
+      let top = stack.length - 1;
+      while (top >= 0 && stack[top].kind !== 'page') top--;
+      if (top < 0) return [entry, ...stack];
+      stack[top].complete(undefined);
+      return [...stack.slice(0, top), entry, ...stack.slice(top + 1)];
     });
   }
 
@@ -54,10 +57,10 @@ export class AppNavigator {
     keep: (entry: RouteEntry) => boolean = () => false,
     args?: unknown,
   ): Promise<T | undefined> {
-    return this.push(name, args, (stack) => {
+    return this.push(name, args, (stack, entry) => {
       const kept = [...stack];
       while (kept.length > 0 && !keep(kept[kept.length - 1])) kept.pop()?.complete(undefined);
-      return kept;
+      return [...kept, entry];
     });
   }
 
@@ -119,7 +122,7 @@ export class AppNavigator {
   private push<T>(
     name: string,
     args: unknown,
-    trim: (stack: readonly RouteEntry[]) => readonly RouteEntry[],
+    place: (stack: readonly RouteEntry[], entry: RouteEntry) => readonly RouteEntry[],
   ): Promise<T | undefined> {
     const settings: RouteSettings = { name, arguments: args };
     const route = this.factory(settings);
@@ -133,7 +136,7 @@ export class AppNavigator {
         content: createElement(RouteContent, { route }),
         complete: (result) => resolve(result as T | undefined),
       };
-      this.entries.next([...trim(this.entries.value), entry]);
+      this.entries.next(place(this.entries.value, entry));
     });
   }
 }

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { dismissKeyboard } from './dismiss_keyboard';
 import './build_platform_scaffold.css';
 
 export interface BuildPlatformScaffoldProps {
@@ -10,10 +11,6 @@ export interface BuildPlatformScaffoldProps {
   actions?: ReactNode[];
   /** Replaces the back arrow that shows whenever the navigator can pop. */
   leading?: ReactNode;
-}
-
-function removeFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 /** The standard page: a top bar in the brand colour over the body; a tap anywhere closes the keyboard. */
@@ -45,7 +42,7 @@ export function BuildPlatformScaffold({
       <main
         className="platform-scaffold__body"
         onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) removeFocus();
+          if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
         }}
       >
         {body}

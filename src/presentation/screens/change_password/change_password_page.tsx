@@ -10,6 +10,7 @@ import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
 import { StyledTextField } from '@/common/widgets/styled_text_field';
+import { dismissKeyboard } from '@/common/widgets/dismiss_keyboard';
 import { AppModule } from '@/presentation/app_module';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordModule } from './change_password_module';
@@ -47,7 +48,7 @@ export function ChangePasswordPage(): ReactElement {
   const obscureNew = useObservableState(bloc.isObscureNewPassword, true);
 
   async function submit(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dismissKeyboard();
     await new Promise((done) => setTimeout(done, 300));
     loadingBloc.changeVisibility(true);
     try {

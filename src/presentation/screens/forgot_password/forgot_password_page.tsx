@@ -8,6 +8,7 @@ import { LogoWidget } from '@/common/widgets/logo_widget';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
 import { StyledTextField } from '@/common/widgets/styled_text_field';
+import { dismissKeyboard } from '@/common/widgets/dismiss_keyboard';
 import { AppModule } from '@/presentation/app_module';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ForgotPasswordModule } from './forgot_password_module';
@@ -22,7 +23,7 @@ export function ForgotPasswordPage(): ReactElement {
   const edited = recoverValid !== undefined;
 
   async function recover(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dismissKeyboard();
     await new Promise((done) => setTimeout(done, 300));
     loadingBloc.changeVisibility(true);
     try {

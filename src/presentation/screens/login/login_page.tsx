@@ -7,6 +7,7 @@ import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LogoWidget } from '@/common/widgets/logo_widget';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
+import { dismissKeyboard } from '@/common/widgets/dismiss_keyboard';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { AppModule } from '@/presentation/app_module';
 import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
@@ -18,10 +19,6 @@ import { LoginPageBar } from './widgets/login_page_bar';
 import { PagerAnimation } from './widgets/pager_animation';
 import { SignInCard } from './widgets/sign_in_card';
 import './login_page.css';
-
-function removeFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The login screen: "Já tenho conta" (the form) and "Primeiro acesso" (links), side by side in a pager. */
 export function LoginPage(): ReactElement {
@@ -46,7 +43,7 @@ export function LoginPage(): ReactElement {
   }
 
   async function submit(): Promise<void> {
-    removeFocus();
+    dismissKeyboard();
     await new Promise((done) => setTimeout(done, 300));
     loadingBloc.changeVisibility(true);
     try {
@@ -69,7 +66,7 @@ export function LoginPage(): ReactElement {
       <div
         className="login"
         onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) removeFocus();
+          if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
         }}
       >
         {LogoWidget.buildBackground()}

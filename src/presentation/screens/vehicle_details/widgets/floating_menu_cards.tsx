@@ -30,6 +30,83 @@ export interface FloatingMenuCardsProps {
 
 const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" />;
 
+interface CardContext extends FloatingMenuCardsProps {
+  selection: MenuSelection;
+}
+
+const openRoute = (vehicle: LastPositionsGpsData) =>
+  void MapUtils.openMap(vehicle.latitude, vehicle.longitude).catch((error: unknown) =>
+    Platform.services.crashReporter.recordError(error, { fatal: false, reason: 'opening a route' }),
+  );
+
+/** What each card of the menu shows and does; the order and the choice of cards are `MenuSelection`'s. */
+const cards: Record<MenuCardKind, (context: CardContext) => ReactElement | null> = {
+  back: () => (
+    <MenuCardFace
+      icon={icon(arrowBack)}
+      label="Voltar"
+      onTap={() => void AppNavigator.global.pushNamedAndRemoveUntil('/bottomNavbar')}
+    />
+  ),
+  details: ({ vehicle, bloc }) => (
+    <MenuCardFace
+      icon={<CustomIcons codePoint={CustomIconsCodePoints.CAR} size={40} />}
+      caption={vehicle.identification}
+      label="Detalhes"
+      onTap={() => bloc.toggleBoxVisibility()}
+    />
+  ),
+  anchor: ({ vehicle, anchorBloc, loading, refresh }) => (
+    <AnchorCard vehicle={vehicle} bloc={anchorBloc} loading={loading} refresh={refresh} />
+  ),
+  trips: ({ vehicle }) => (
+    <MenuCardFace
+      icon={icon(swapHorizontal)}
+      label="Viagens"
+      onTap={() =>
+        void AppNavigator.global.pushNamed('/trips', { trackableObjectId: vehicle.trackableObjectId })
+      }
+    />
+  ),
+  dashboard: ({ vehicle }) => (
+    <MenuCardFace
+      icon={icon(speedometer)}
+      label="Painel"
+      onTap={() =>
+        void AppNavigator.global.pushNamed('/dashboard', {
+          identification: vehicle.identification,
+          trackableObjectId: vehicle.trackableObjectId,
+        })
+      }
+    />
+  ),
+  route: ({ vehicle }) => (
+    <MenuCardFace icon={icon(navigate)} label="Traçar Rota" onTap={() => openRoute(vehicle)} />
+  ),
+  positions: ({ vehicle }) => (
+    <MenuCardFace
+      icon={icon(ellipsisHorizontal)}
+      label="Posições"
+      onTap={() =>
+        void AppNavigator.global.pushNamed('/positions', {
+          trackableObjectId: vehicle.trackableObjectId,
+          vehicleIdentification: vehicle.identification,
+        })
+      }
+    />
+  ),
+  block: ({ vehicle, selection, blockBloc, loading, refresh }) =>
+    selection.blockDirection === undefined ? null : (
+      <BlockCard
+        vehicle={vehicle}
+        direction={selection.blockDirection}
+        bloc={blockBloc}
+        loading={loading}
+        refresh={refresh}
+      />
+    ),
+};
+
 /** The row of action cards that the platform allows for the vehicle, in a fixed order. */
 export function FloatingMenuCards({
   vehicle,
@@ -54,90 +131,10 @@ export function FloatingMenuCards({
     bloc.toggleBoxVisibilityMenu(selection.showsDetails);
   }, [vehicle, bloc, selection]);
 
-  const { trackableObjectId, identification } = vehicle;
-  const card = (kind: MenuCardKind): ReactElement | null => {
-    switch (kind) {
-      case 'back':
-        return (
-          <MenuCardFace
-            icon={icon(arrowBack)}
-            label="Voltar"
-            onTap={() => void AppNavigator.global.pushNamedAndRemoveUntil('/bottomNavbar')}
-          />
-        );
-      case 'details':
-        return (
-          <MenuCardFace
-            icon={<CustomIcons codePoint={CustomIconsCodePoints.CAR} size={40} />}
-            caption={identification}
-            label="Detalhes"
-            onTap={() => bloc.toggleBoxVisibility()}
-          />
-        );
-      case 'anchor':
-        return <AnchorCard vehicle={vehicle} bloc={anchorBloc} loading={loading} refresh={refresh} />;
-      case 'trips':
-        return (
-          <MenuCardFace
-            icon={icon(swapHorizontal)}
-            label="Viagens"
-            onTap={() => void AppNavigator.global.pushNamed('/trips', { trackableObjectId })}
-          />
-        );
-      case 'dashboard':
-        return (
-          <MenuCardFace
-            icon={icon(speedometer)}
-            label="Painel"
-            onTap={() =>
-              void AppNavigator.global.pushNamed('/dashboard', { identification, trackableObjectId })
-            }
-          />
-        );
-      case 'route':
-        return (
-          <MenuCardFace
-            icon={icon(navigate)}
-            label="Traçar Rota"
-            onTap={() =>
-              void MapUtils.openMap(vehicle.latitude, vehicle.longitude).catch((error: unknown) =>
-                Platform.services.crashReporter.recordError(error, {
-                  fatal: false,
-                  reason: 'opening a route',
-                }),
-              )
-            }
-          />
-        );
-      case 'positions':
-        return (
-          <MenuCardFace
-            icon={icon(ellipsisHorizontal)}
-            label="Posições"
-            onTap={() =>
-              void AppNavigator.global.pushNamed('/positions', {
-                trackableObjectId,
-                vehicleIdentification: identification,
-              })
-            }
-          />
-        );
-      case 'block':
-        return selection.blockDirection === undefined ? null : (
-          <BlockCard
-            vehicle={vehicle}
-            direction={selection.blockDirection}
-            bloc={blockBloc}
-            loading={loading}
-            refresh={refresh}
-          />
-        );
-    }
-  };
-
+  const context: CardContext = { vehicle, refresh, loading, bloc, anchorBloc, blockBloc, selection };
   return (
     <div className="menu-row" data-testid="floating-menu-cards">
-      {user !== null && selection.cards.map((kind) => <Fragment key={kind}>{card(kind)}</Fragment>)}
+      {user !== null && selection.cards.map((kind) => <Fragment key={kind}>{cards[kind](context)}</Fragment>)}
     </div>
   );
 }
