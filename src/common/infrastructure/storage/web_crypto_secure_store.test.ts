@@ -6,6 +6,16 @@ import { WebCryptoSecureStore } from './web_crypto_secure_store';
 describe('WebCryptoSecureStore', () => {
   const secret = '{"token":"eyJhbGciOi.secret-access-token","refreshToken":"r-123"}';
 
+  // First in the file: no key exists yet.
+  it('shares one key between two tabs that start at once, so neither loses what the other wrote', async () => {
+    const backing = new MemoryKeyValueStore();
+    const [first, second] = [new WebCryptoSecureStore(backing), new WebCryptoSecureStore(backing)];
+    await Promise.all([first.set('token', 'from-first'), second.set('refreshToken', 'from-second')]);
+    const reloaded = new WebCryptoSecureStore(backing);
+    expect(await reloaded.get('token')).toBe('from-first');
+    expect(await reloaded.get('refreshToken')).toBe('from-second');
+  });
+
   it('stores only ciphertext and reads the value back', async () => {
     const backing = new MemoryKeyValueStore();
     const store = new WebCryptoSecureStore(backing);

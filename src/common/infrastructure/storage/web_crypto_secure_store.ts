@@ -56,20 +56,33 @@ export class WebCryptoSecureStore implements KeyValueStore {
     return this.key;
   }
 
+  /**
+   * Get-or-create in one read-write transaction: two tabs starting at once are serialised by the database, so the
+   * second finds the first one's key instead of writing its own (values under a lost key would read as absent).
+   * The candidate is made first, since a transaction cannot wait for the key generation.
+   */
   private static async loadOrCreateKey(): Promise<CryptoKey> {
     const database = await WebCryptoSecureStore.openDatabase();
-    const existing = await WebCryptoSecureStore.request<CryptoKey | undefined>(
-      database.transaction(storeName).objectStore(storeName).get(keyId),
-    );
-    if (existing) return existing;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    await WebCryptoSecureStore.request(
-      database.transaction(storeName, 'readwrite').objectStore(storeName).put(created, keyId),
-    );
-    return created;
+    return new Promise<CryptoKey>((resolve, reject) => {
+      const transaction = database.transaction(storeName, 'readwrite');
+      const keys = transaction.objectStore(storeName);
+      let chosen = candidate;
+      const reading = keys.get(keyId);
+      reading.onsuccess = () => {
+        if (reading.result) chosen = reading.result as CryptoKey;
+        else keys.put(candidate, keyId);
+      };
+      transaction.oncomplete = () => {
+        database.close();
+        resolve(chosen);
+      };
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
   }
 
   private static openDatabase(): Promise<IDBDatabase> {
