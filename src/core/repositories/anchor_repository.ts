@@ -4,6 +4,7 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { AnchorResponse } from '@/data/models/responses/anchor_response';
 import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
+import { FailureText } from '@/data/utils/failure_text';
 import { JsonTypeError } from '@/data/utils/json_type_error';
 
 /** Arms and disarms a vehicle's electronic fence; the platform fixes the fence's centre and radius. */
@@ -45,8 +46,8 @@ export class AnchorRepository {
       if (response === null) throw new CustomException(messageOf(MessagesEnum.GENERAL_EXCEPTION));
       return read(response.data);
     } catch (error) {
-      const text = error instanceof Error ? error.message : '';
-      throw new CustomException(text || messageOf(MessagesEnum.GENERAL_EXCEPTION));
+      DebugLog.write(`[anchor] ${action} failed`, error);
+      throw new CustomException(FailureText.of(error));
     } finally {
       DebugLog.write(String(response?.statusCode ?? 'sem resposta'));
       DebugLog.write(JsonCodec.encode(response?.data ?? null));

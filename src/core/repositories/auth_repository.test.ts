@@ -133,7 +133,12 @@ describe('logout', () => {
       () => preferences.setPref('deviceToken', ''),
       'Erro ao tentar acessar a api. Tente novamente em instantes.',
     ],
-    ['a connection that breaks', () => platform.fault({ path: usersLogout, drop: true }), 'socket hang up'],
+    // The transport's own words ("socket hang up") never reach a person.
+    [
+      'a connection that breaks',
+      () => platform.fault({ path: usersLogout, drop: true }),
+      'Erro ao tentar acessar a api. Tente novamente em instantes.',
+    ],
     [
       'a time-out',
       async () =>

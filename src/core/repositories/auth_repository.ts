@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Endpoints } from '@/common/external/endpoints';
 import { ScreenViewReporter } from '@/common/infrastructure/analytics/screen_view_reporter';
 import type { CustomDio } from '@/common/infrastructure/http/custom_dio';
@@ -8,6 +7,7 @@ import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { ResponseEnum } from '@/data/models/enums/response_enum';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import type { JsonObject } from '@/data/utils/json_codec';
+import { FailureText } from '@/data/utils/failure_text';
 import { JsonReader } from '@/data/utils/json_reader';
 import { JsonTypeError } from '@/data/utils/json_type_error';
 import type { SharedPreferencesRepository } from './shared_preferences_repository';
@@ -47,7 +47,7 @@ export class AuthRepository {
   /** Ends the session at the platform and forgets the tokens; a failed request leaves them in place. */
   async logout(): Promise<ResponseEnum> {
     const response = await this.customDio.post(this.logoutPath).catch((failure: unknown) => {
-      throw new Error(AuthRepository.logoutFailureText(failure));
+      throw new Error(FailureText.of(failure));
     });
     if (!response) throw new Error(messageOf(MessagesEnum.GENERAL_EXCEPTION));
     if (response.statusCode !== 200) return ResponseEnum.INTERNAL_SERVER_ERROR;
@@ -63,15 +63,5 @@ export class AuthRepository {
       failure instanceof Error &&
       !(failure instanceof JsonTypeError || failure instanceof TypeError || failure instanceof RangeError)
     );
-  }
-
-  private static logoutFailureText(failure: unknown): string {
-    if (axios.isAxiosError(failure)) {
-      if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
-        return messageOf(MessagesEnum.TIMEOUT_EXCEPTION);
-      }
-      if (failure.message) return failure.message;
-    }
-    return messageOf(MessagesEnum.GENERAL_EXCEPTION);
   }
 }

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/common/infrastructure/http/api_client';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
+import { FailureText } from '@/data/utils/failure_text';
 import { JsonCodec } from '@/data/utils/json_codec';
 
 /** Sends the remote block command; the platform only queues it for the tracking device. */
@@ -30,9 +31,8 @@ export class BlockRepository {
       if (typeof response.data !== 'boolean') throw new CustomException(BlockRepository.unexpectedAnswer);
       return response.data;
     } catch (error) {
-      const text = error instanceof Error ? error.message : '';
-      // The client's marker of a failed header construction or renewal is never shown.
-      throw new CustomException(text && text !== messageOf(MessagesEnum.AUTH_EXPIRED) ? text : general);
+      DebugLog.write('[block] failed', error);
+      throw new CustomException(FailureText.of(error));
     }
   }
 }

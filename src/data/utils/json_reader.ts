@@ -9,7 +9,8 @@ type Kind = 'integer' | 'real' | 'number' | 'text' | 'flag';
  * - optional members: missing or null give the default; any other kind fails;
  * - required members: missing, null or another kind fails;
  * - an integer is written without decimal point or exponent, a real with one (numbers decoded by JsonCodec keep
- *   their text; plain numbers built in code count by value).
+ *   their text; plain numbers built in code count by value);
+ * - numbers that do not read back as the value written (beyond the safe integers, or infinite) fail.
  */
 export class JsonReader {
   private constructor(readonly json: JsonObject) {}
@@ -130,7 +131,10 @@ export class JsonReader {
       const written = value.value;
       const isReal = /[.eE]/.test(written);
       if ((kind === 'integer' && isReal) || (kind === 'real' && !isReal)) return undefined;
-      return Number(written);
+      // 1e400 reads as Infinity, and an integer past 2^53 as another integer: neither is the value sent.
+      const number = Number(written);
+      if (!Number.isFinite(number) || (!isReal && !Number.isSafeInteger(number))) return undefined;
+      return number;
     }
     if (typeof value === 'number' && Number.isFinite(value)) {
       return kind === 'integer' && !Number.isInteger(value) ? undefined : value;

@@ -1,7 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
-import { JsonCodec } from '@/data/utils/json_codec';
+import { JsonCodec, JsonNestingError, maxJsonDepth } from '@/data/utils/json_codec';
 
 const mask = '***';
+const unloggable = '(body nested too deep to log)';
 const secretHeaders = new Set(['authorization', 'x-api-key', 'devicetoken']);
 /** JSON members that carry credentials: passwords, access, refresh and device tokens, keys. */
 const secretMember = /pass|senha|token|secret|api-?key/i;
@@ -38,11 +39,16 @@ export class LogRedactor {
     if (typeof body === 'string') {
       try {
         return JsonCodec.encode(LogRedactor.members(JsonCodec.decode(body)));
-      } catch {
-        return body;
+      } catch (error) {
+        // Text that is no JSON is logged as received; JSON too deep to read is not logged at all.
+        return error instanceof JsonNestingError ? unloggable : body;
       }
     }
-    return JsonCodec.encode(LogRedactor.members(body));
+    try {
+      return JsonCodec.encode(LogRedactor.members(body));
+    } catch {
+      return unloggable;
+    }
   }
 
   /** Masks every occurrence of the given secret values in a line. */
@@ -50,13 +56,14 @@ export class LogRedactor {
     return secrets.reduce((text, secret) => (secret === '' ? text : text.split(secret).join(mask)), line);
   }
 
-  private static members(value: unknown): unknown {
-    if (Array.isArray(value)) return value.map((item) => LogRedactor.members(item));
+  private static members(value: unknown, depth = 0): unknown {
+    if (depth > maxJsonDepth) throw new JsonNestingError();
+    if (Array.isArray(value)) return value.map((item) => LogRedactor.members(item, depth + 1));
     if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [
         key,
-        secretMember.test(key) ? mask : LogRedactor.members(item),
+        secretMember.test(key) ? mask : LogRedactor.members(item, depth + 1),
       ]),
     );
   }

@@ -12,7 +12,7 @@ afterEach(() => vi.resetAllMocks());
 describe('CapacitorSecureStore after a restore whose Keystore key is gone', () => {
   it('reads every credential as absent and drops it, so the start lands on the login', async () => {
     vi.mocked(SecureStorage.get).mockRejectedValue(new Error('javax.crypto.AEADBadTagException'));
-    vi.mocked(SecureStorage.remove).mockResolvedValue(undefined);
+    vi.mocked(SecureStorage.remove).mockResolvedValue(true);
     const store = new SharedPreferencesRepository({
       preferences: new MemoryKeyValueStore(),
       secureStorage: new CapacitorSecureStore(),
