@@ -23,7 +23,8 @@ export class FailureText {
       failure instanceof LoginException ||
       failure instanceof ErrorStringException ||
       failure instanceof ForgotPassException;
-    if (!ownType || !failure.message || failure.message === messageOf(MessagesEnum.AUTH_EXPIRED)) return general;
+    if (!ownType || !failure.message || failure.message === messageOf(MessagesEnum.AUTH_EXPIRED))
+      return general;
     return failure.message;
   }
 }

@@ -59,7 +59,8 @@ export class JsonCodec {
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
       if (inString) {
-        if (c === 0x5c) i++; // backslash: skip the escaped character
+        if (c === 0x5c)
+          i++; // backslash: skip the escaped character
         else if (c === 0x22) inString = false;
       } else if (c === 0x22) inString = true;
       else if (c === 0x7b || c === 0x5b) {
