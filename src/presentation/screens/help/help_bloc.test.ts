@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { HelpRepository } from '@/core/repositories/help_repository';
+import packaged from '../../../../public/assets/json/faq_data.json?raw';
 import { HelpBloc } from './help_bloc';
 
 const file = JSON.stringify([
@@ -60,7 +60,6 @@ describe('HelpBloc.loadFaq', () => {
   });
 
   it('reads the packaged file: twenty or more questions, each with its answer', async () => {
-    const packaged = readFileSync('public/assets/json/faq_data.json', 'utf8');
     const list = await blocWith(packaged).loadFaq();
     expect(list.length).toBeGreaterThanOrEqual(20);
     expect(list.every((faq) => faq.question.trim() && faq.answer.trim())).toBe(true);
