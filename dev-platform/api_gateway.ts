@@ -6,6 +6,7 @@ import type { FleetSimulator } from './fleet_simulator';
 import type { HttpExchange } from './http_exchange';
 import type { Account, PlatformState, Session } from './platform_state';
 import type { RequestLog } from './request_log';
+import { SelfSchedulingEndpoints } from './self_scheduling_endpoints';
 import { UserEndpoints } from './user_endpoints';
 import { VehicleEndpoints } from './vehicle_endpoints';
 
@@ -40,6 +41,8 @@ export interface GatewayOptions {
   apiKey: string;
   tokenTtlMs: number;
   now: () => number;
+  /** Origin of the scheduling portal's pages that the maintenance orders point to. */
+  schedulingOrigin?: () => string;
 }
 
 /**
@@ -60,6 +63,7 @@ export class ApiGateway {
     this.routes = [
       ...new UserEndpoints(state, options).routes(),
       ...new VehicleEndpoints(state, simulator).routes(),
+      ...new SelfSchedulingEndpoints(options.schedulingOrigin ?? (() => '')).routes(),
     ];
   }
 

@@ -8,6 +8,7 @@ import { HttpExchange } from './http_exchange';
 import { PlatformState } from './platform_state';
 import { PushChannel } from './push_channel';
 import { RequestLog } from './request_log';
+import { SelfSchedulingEndpoints, schedulingPagesPath } from './self_scheduling_endpoints';
 
 export interface DevPlatformOptions {
   port?: number;
@@ -20,6 +21,8 @@ export interface DevPlatformOptions {
   blockDelayMs?: number;
   /** The clock for token expiry and position times. */
   now?: () => number;
+  /** Origin by which the app reaches the scheduling pages; the platform's own by default. */
+  schedulingOrigin?: string;
 }
 
 /** The app's development key. */
@@ -33,17 +36,20 @@ export class DevPlatform {
   private readonly gateway: ApiGateway;
   private readonly control: ControlRoutes;
   private readonly server: Server;
+  private readonly faults: FaultInjector;
   private origin = '';
 
   constructor(private readonly options: DevPlatformOptions = {}) {
     const now = options.now ?? Date.now;
     const faults = new FaultInjector();
+    this.faults = faults;
     const log = new RequestLog();
     this.simulator = new FleetSimulator(this.state, this.push, now, options.blockDelayMs ?? 5000);
     this.gateway = new ApiGateway(this.state, faults, log, this.simulator, {
       apiKey: options.apiKey ?? process.env.DEV_PLATFORM_API_KEY ?? developmentApiKey,
       tokenTtlMs: options.tokenTtlMs ?? 15 * 60_000,
       now,
+      schedulingOrigin: () => options.schedulingOrigin ?? this.origin,
     });
     this.control = new ControlRoutes({
       state: this.state,
@@ -97,6 +103,8 @@ export class DevPlatform {
       else if (exchange.path === '/dev' || exchange.path.startsWith('/dev/')) this.control.handle(exchange);
       else if (exchange.path === stage || exchange.path.startsWith(`${stage}/`))
         await this.gateway.handle(exchange);
+      else if (exchange.path.startsWith(`${schedulingPagesPath}/`))
+        SelfSchedulingEndpoints.handlePage(exchange, this.faults);
       else exchange.sendJson(404, JSON.stringify({ message: 'Not Found' }));
     } catch (error) {
       console.error('[dev-platform]', request.method, request.url, error);

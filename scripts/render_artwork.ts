@@ -48,6 +48,7 @@ const renderings: Rendering[] = [
   image('broken_car_blue.svg', 'broken_car_blue.png', 600, 600),
   image('ic_speed.svg', 'ic_speed.png', 96, 96),
   image('map_icon_pin.svg', 'map_icon_pin.png', 600, 600),
+  image('icon_view.svg', 'icon_view.png', 80, 80),
   image('intro/background.svg', 'intro/background.png', 1080, 1920),
   image('intro/mapa.svg', 'intro/mapa.png', 720, 1280),
   image('intro/detalhe_veiculo_opcoes.svg', 'intro/detalhe_veiculo_opcoes.png', 720, 1280),

@@ -6,6 +6,7 @@ import { Platform } from '@/common/infrastructure/platform';
 import type { PlatformServices } from '@/common/infrastructure/platform_services';
 import type { PushMessage } from '@/common/infrastructure/push/push_messaging';
 import { ModuleWidget } from '@/common/modular/module_widget';
+import { installTestRouteOpener } from '@/common/navigation/test_route_opener';
 import { AppConfigMain } from '@/configs/app_configs/app_config_main';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { AppModule } from '@/presentation/app_module';
@@ -48,6 +49,7 @@ export async function main(services: PlatformServices, container: HTMLElement): 
     onUncaughtError: report('uncaught render error'),
     onCaughtError: report('render error'),
   });
+  installTestRouteOpener();
   const app = <ModuleWidget module={new AppModule(appConfig)} />;
   // Development runs every effect twice, so that one that cannot be undone shows up before a release.
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_SCHEDULING_HOST?: string;
   readonly VITE_EMERGENCY_PHONE?: string;
   readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_SUPPORT_CAPITALS_PHONE?: string;
   readonly VITE_SUGGESTION_EMAIL?: string;
   readonly VITE_STORE_APP_ID?: string;
   readonly VITE_TILES_PLAIN?: string;

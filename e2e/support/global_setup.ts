@@ -8,12 +8,15 @@ export default async function setup(): Promise<() => Promise<void>> {
   if (!dist || !existsSync(`${dist}/index.html`)) {
     throw new Error('No e2e build: run the browser tests with `npm run test:browser`.');
   }
+  const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
   const platform = await startDevPlatform({
     port: Number(process.env.E2E_PLATFORM_PORT ?? 3101),
     movementIntervalMs: null,
     blockDelayMs: 2000,
+    // The scheduling pages are reached through the app's own server, so the web build's frame can watch them.
+    schedulingOrigin: `http://127.0.0.1:${appPort}`,
   });
-  const app = await serveStatic(dist, Number(process.env.E2E_APP_PORT ?? 4173));
+  const app = await serveStatic(dist, appPort, { prefix: '/agendamento/', target: platform.url });
   return async () => {
     await new Promise((done) => app.close(done));
     await platform.close();

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request as forward, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const types: Record<string, string> = {
@@ -13,10 +13,29 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Paths under `prefix` are passed to the server at `target` (an origin), so its pages share the app's origin. */
+export interface StaticProxy {
+  prefix: string;
+  target: string;
+}
+
 /** Serves a built app from a folder, answering unknown paths with its index page. */
-export function serveStatic(folder: string, port: number): Promise<Server> {
+export function serveStatic(folder: string, port: number, proxy?: StaticProxy): Promise<Server> {
   const root = resolve(folder);
   const server = createServer((request, response) => {
+    if (proxy && request.url?.startsWith(proxy.prefix)) {
+      const upstream = forward(new URL(request.url, proxy.target), {
+        method: request.method,
+        headers: request.headers,
+      });
+      upstream.on('response', (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      });
+      upstream.on('error', () => response.destroy());
+      request.pipe(upstream);
+      return;
+    }
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())

@@ -10,6 +10,10 @@ const IntroPage = lazy(async () => ({ default: (await import('./screens/intro/in
 const SettingsPage = lazy(async () => ({
   default: (await import('./screens/settings/settings_page')).SettingsPage,
 }));
+const Phones = lazy(async () => ({ default: (await import('./screens/help_phone/phones')).Phones }));
+const WebViewScaffold = lazy(async () => ({
+  default: (await import('./screens/self_scheduling/web_view_scaffold')).WebViewScaffold,
+}));
 const pageFallback = <div className="lazy-module-fallback" />;
 
 /**
@@ -70,6 +74,29 @@ export class RouteTable {
       return (
         <Suspense fallback={pageFallback}>
           <IntroPage goTo={goTo} />
+        </Suspense>
+      );
+    },
+    '/help': () =>
+      lazyModule(
+        () => import('./screens/help/help_module'),
+        (m) => new m.HelpModule(),
+      ),
+    '/helpPhone': () => (
+      <Suspense fallback={pageFallback}>
+        <Phones />
+      </Suspense>
+    ),
+    '/selfScheduling': () =>
+      lazyModule(
+        () => import('./screens/self_scheduling/self_scheduling_module'),
+        (m) => new m.SelfSchedulingModule(),
+      ),
+    '/externalSelfScheduling': (args) => {
+      const url = new RouteArguments('/externalSelfScheduling', args).requiredString('url');
+      return (
+        <Suspense fallback={pageFallback}>
+          <WebViewScaffold url={url} />
         </Suspense>
       );
     },

@@ -1,6 +1,7 @@
 import { DebugAnalytics } from '@/common/infrastructure/analytics/debug_analytics';
 import { FakeAppEvents } from '@/common/infrastructure/app_events/fake_app_events';
 import { LocalAppUpdate } from '@/common/infrastructure/app_update/local_app_update';
+import { FakeAddressBook } from '@/common/infrastructure/contacts/fake_address_book';
 import { DebugCrashReporter } from '@/common/infrastructure/crash/debug_crash_reporter';
 import { FakeUrlLauncher } from '@/common/infrastructure/launcher/fake_url_launcher';
 import type { MapRenderer } from '@/common/infrastructure/maps/map_renderer';
@@ -13,6 +14,7 @@ import { FakePushMessaging } from '@/common/infrastructure/push/fake_push_messag
 import { FakeInAppReview } from '@/common/infrastructure/review/fake_in_app_review';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { WebSystemUi } from '@/common/infrastructure/system_ui/web_system_ui';
+import { FakeWebViewService } from '@/common/infrastructure/web_view/fake_web_view';
 
 /** Fresh in-memory platform services for one test; the returned object exposes each fake for assertions. */
 export function installFakePlatform() {
@@ -38,6 +40,8 @@ export function installFakePlatform() {
     appUpdate: new LocalAppUpdate(),
     inAppReview: new FakeInAppReview(),
     packageInfo: new FakePackageInfo(),
+    addressBook: new FakeAddressBook(),
+    webView: new FakeWebViewService(),
   };
   Platform.install(fakes);
   return fakes;

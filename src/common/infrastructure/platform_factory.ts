@@ -5,6 +5,8 @@ import { FirebaseAnalyticsService } from './analytics/firebase_analytics_service
 import { CapacitorAppEvents } from './app_events/capacitor_app_events';
 import { CapacitorAppUpdate } from './app_update/capacitor_app_update';
 import { LocalAppUpdate } from './app_update/local_app_update';
+import { CapacitorAddressBook } from './contacts/capacitor_address_book';
+import { WebAddressBook } from './contacts/web_address_book';
 import { DebugCrashReporter } from './crash/debug_crash_reporter';
 import { FirebaseCrashReporter } from './crash/firebase_crash_reporter';
 import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
@@ -27,6 +29,8 @@ import { CapacitorSecureStore } from './storage/capacitor_secure_store';
 import { WebCryptoSecureStore } from './storage/web_crypto_secure_store';
 import { CapacitorSystemUi } from './system_ui/capacitor_system_ui';
 import { WebSystemUi } from './system_ui/web_system_ui';
+import { CapacitorWebViewService } from './web_view/capacitor_web_view';
+import { FrameWebViewService } from './web_view/frame_web_view';
 
 /**
  * Chooses the implementations: Firebase and the native plugins on an Android build with the "native" setting;
@@ -56,6 +60,8 @@ export class PlatformFactory {
       appUpdate: native ? new CapacitorAppUpdate() : new LocalAppUpdate(),
       inAppReview: native ? new CapacitorInAppReview(urlLauncher) : new DebugInAppReview(),
       packageInfo: native ? new CapacitorPackageInfo() : new WebPackageInfo(),
+      addressBook: native ? new CapacitorAddressBook() : new WebAddressBook(),
+      webView: native ? new CapacitorWebViewService() : new FrameWebViewService(),
     };
   }
 }

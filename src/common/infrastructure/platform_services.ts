@@ -1,6 +1,7 @@
 import type { Analytics } from './analytics/analytics';
 import type { AppEvents } from './app_events/app_events';
 import type { AppUpdateService } from './app_update/app_update_service';
+import type { AddressBook } from './contacts/address_book';
 import type { CrashReporter } from './crash/crash_reporter';
 import type { UrlLauncher } from './launcher/url_launcher';
 import type { MapRenderer } from './maps/map_renderer';
@@ -12,6 +13,7 @@ import type { PushMessaging } from './push/push_messaging';
 import type { InAppReviewService } from './review/in_app_review_service';
 import type { KeyValueStore } from './storage/key_value_store';
 import type { SystemUi } from './system_ui/system_ui';
+import type { WebViewService } from './web_view/web_view_service';
 
 /** Every platform service the app uses, each behind its own small interface. */
 export interface PlatformServices {
@@ -30,4 +32,6 @@ export interface PlatformServices {
   appUpdate: AppUpdateService;
   inAppReview: InAppReviewService;
   packageInfo: PackageInfoService;
+  addressBook: AddressBook;
+  webView: WebViewService;
 }

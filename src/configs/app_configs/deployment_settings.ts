@@ -13,7 +13,10 @@ export class DeploymentSettings {
   static readonly portalHost = env.VITE_PORTAL_HOST ?? '';
   static readonly schedulingHost = env.VITE_SCHEDULING_HOST ?? '';
   static readonly emergencyPhone = env.VITE_EMERGENCY_PHONE ?? '';
+  /** Customer service for metropolitan regions and the interior. */
   static readonly supportPhone = env.VITE_SUPPORT_PHONE ?? '';
+  /** Customer service for state capitals. */
+  static readonly supportCapitalsPhone = env.VITE_SUPPORT_CAPITALS_PHONE ?? '';
   static readonly suggestionEmail = env.VITE_SUGGESTION_EMAIL ?? '';
   static readonly storeAppId = env.VITE_STORE_APP_ID ?? '';
   static readonly tiles = {

@@ -1,0 +1,57 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { personAddOutline } from 'ionicons/icons';
+import { useRouteLoading } from '@/common/navigation/route_scope';
+import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { AppModule } from '@/presentation/app_module';
+import { PhoneEntry } from './phone_entry';
+import { PhonesActions } from './phones_actions';
+import './phones.css';
+
+/** "Contatos": the emergency centre and customer service, each dialled with a tap, and a link to save them. */
+export function Phones(): ReactElement {
+  const [phones] = useState(() => PhoneEntry.list());
+  const [actions] = useState(() => new PhonesActions(phones));
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
+  useEffect(() => loadingBloc.changeVisibility(false), [loadingBloc]);
+
+  const emergency = phones.find((phone) => phone.emergency);
+  const support = phones.filter((phone) => !phone.emergency);
+  return (
+    <BuildPlatformScaffold
+      title="Contatos"
+      body={
+        <div className="phones">
+          <div className="phones__list">
+            <h2 className="phones__heading">Central de Emergência</h2>
+            {emergency && (
+              <button type="button" className="phone-card" onClick={() => void actions.dial(emergency)}>
+                <span className="phone-card__number">{emergency.number}</span>
+                <span className="phone-card__text">Em caso de ROUBO do veículo, ligue imediatamente!</span>
+              </button>
+            )}
+            <h2 className="phones__heading">Central de Atendimento</h2>
+            <p className="phones__hours">Horário de atendimento: de 2ª à sábado das 08h às 21h</p>
+            {support.map((phone) => (
+              <button
+                key={phone.label}
+                type="button"
+                className="phone-card"
+                onClick={() => void actions.dial(phone)}
+              >
+                <span className="phone-card__label">{phone.label}</span>
+                <span className="phone-card__number">{phone.number}</span>
+              </button>
+            ))}
+            <div className="phones__spacer" />
+          </div>
+          <button type="button" className="phones__add" onClick={() => void actions.addContact()}>
+            <IonIcon icon={personAddOutline} aria-hidden="true" />
+            <span>Adicionar na lista de contatos</span>
+          </button>
+        </div>
+      }
+    />
+  );
+}
