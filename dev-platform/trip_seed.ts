@@ -136,7 +136,8 @@ export class TripSeed {
     const eventCount = count < 3 ? 0 : random.int(0, Math.min(8, count - 2));
     for (let e = 0; e < eventCount; e++) drivingAt.set(random.int(1, count - 2), random.pick(drivingEvents));
     // Every kind on the first trips of the busy vehicle, so each picture shows somewhere.
-    if (index === 0 && count > 10) drivingEvents.forEach((type, k) => drivingAt.set(3 + k * 3, type));
+    if (index === 0 && count > 10)
+      drivingEvents.forEach((type, k) => drivingAt.set(1 + Math.floor(((k + 1) * (count - 2)) / 5), type));
     const street = () => `${random.pick(SeedPlaces.streets)}, ${random.int(10, 4000)}`;
     const district = random.pick(SeedPlaces.curitiba.districts);
     const events: TripEvent[] = [];

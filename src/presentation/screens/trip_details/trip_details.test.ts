@@ -27,14 +27,14 @@ const trip = (json: string) => TripDetailsResponse.fromJson(JsonCodec.decode(jso
 
 describe('the trip on the map', () => {
   it.each([
-    // types, markers (id → picture), camera's event
+    // types, markers in drawing order (id → picture), camera's event
     ['one position', [6], [['marker_0', 'a.png']], 0],
     [
       'two positions',
       [46, 7],
       [
-        ['marker_0', 'a.png'],
         ['marker_1', 'b.png'],
+        ['marker_0', 'a.png'],
       ],
       0,
     ],
@@ -42,9 +42,9 @@ describe('the trip on the map', () => {
       'five positions, an ignition and a sleep in the middle adding no marker',
       [6, 45, 6, 21, 7],
       [
-        ['marker_0', 'a.png'],
         ['marker_1', 'red.png'],
         ['marker_4', 'b.png'],
+        ['marker_0', 'a.png'],
       ],
       3,
     ],
@@ -52,12 +52,12 @@ describe('the trip on the map', () => {
       'every driving event and an unknown type',
       [1, 45, 46, 47, 998, 3, 7],
       [
-        ['marker_0', 'a.png'],
         ['marker_1', 'red.png'],
         ['marker_2', 'red.png'],
         ['marker_3', 'red.png'],
         ['marker_4', 'red.png'],
         ['marker_6', 'b.png'],
+        ['marker_0', 'a.png'],
       ],
       4,
     ],
@@ -94,7 +94,7 @@ describe('the trip on the map', () => {
   ])('a tap on %s', (_case, types, index, picture) => {
     const opened: string[] = [];
     const content = TripMapContent.build(events(...types), icons, (e) => opened.push(getAlertImage(e)));
-    content.markers[index].onTap?.();
+    content.markers.find((m) => m.id === `marker_${index}`)?.onTap?.();
     expect(opened).toEqual(picture ? [picture] : []);
   });
 });

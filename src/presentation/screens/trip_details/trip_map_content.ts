@@ -61,6 +61,9 @@ export class TripMapContent {
       lineJoin: 'miter',
     };
     const middle = n < 3 ? 0 : Math.round(n / 2);
-    return new TripMapContent(markers, [route], points[middle] ?? { latitude: 0, longitude: 0 }, included);
+    // Drawn in order: the start and the end stay on top of the event pins around them.
+    const ends = markers.filter((m) => m.id === 'marker_0' || m.id === `marker_${n - 1}`).reverse();
+    const ordered = [...markers.filter((m) => !ends.includes(m)), ...ends];
+    return new TripMapContent(ordered, [route], points[middle] ?? { latitude: 0, longitude: 0 }, included);
   }
 }
