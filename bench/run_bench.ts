@@ -215,3 +215,69 @@ writeFileSync(
   'bench/results/latest.json',
   JSON.stringify({ paint, steadyRefresh, refreshFrom1000, size, homeSize }, null, 2),
 );
+
+// Trip details: from the arrival of a 2,000-position trip to its route and markers painted, same phone and throttling.
+const LONG_TRIP_ID = 10001002;
+const TRIP_RUNS = 5;
+
+async function tripDetailsPaint(page: Page): Promise<number> {
+  await page.locator(`.trip-card[data-trip-id="${LONG_TRIP_ID}"]`).click();
+  // One script in the page watches the frames, so the harness's own polling does not count.
+  const ms = await page.evaluate(`new Promise((done) => {
+    const arrival = () => performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('/rvkmobile/v1/trips/${LONG_TRIP_ID}') && e.responseEnd > 0)
+      .map((e) => e.responseEnd).at(-1);
+    const frame = () => {
+      const map = document.querySelector('[data-route="/tripDetails"] .trip-details__map');
+      const canvas = map && map.querySelector('canvas.app-map__markers');
+      const route = map && map.querySelector('.leaflet-overlay-pane path');
+      if (map && canvas && route && canvas.dataset.drawnMarkers === map.dataset.markerCount) {
+        // The frame being prepared now is painted before a task queued from its animation callbacks runs.
+        setTimeout(() => done(performance.now() - arrival()), 0);
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await page.locator('[data-route="/tripDetails"]').waitFor({ state: 'detached' });
+  return ms as number;
+}
+
+async function measureTripDetails(): Promise<number[]> {
+  const platform = await startDevPlatform({ port: platformPort, movementIntervalMs: null });
+  const server = await serveStatic(dist, appPort);
+  const browser = await launchBrowser();
+  try {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await logInToMainNavigation(page, 'frota');
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.getByText('Ver em Lista').click();
+    await page.locator('.home-list .vehicle-card', { hasText: 'AAA1A11' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Viagens' }).click();
+    await page.locator('.trips-list[data-item-count="30"]').waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    const runs: number[] = [];
+    for (let run = 0; run < TRIP_RUNS; run++) runs.push(await tripDetailsPaint(page));
+    return runs;
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+    await platform.close();
+  }
+}
+
+{
+  const runs = await measureTripDetails();
+  const median = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+  console.log(`\nTrip details, 2,000 positions, CPU throttled ${THROTTLING}x`);
+  console.log(`${'trip arrival → route and markers painted (median)'.padEnd(56)} ${ms(median)}`);
+  console.log(`${'  (each run)'.padEnd(56)} ${runs.map((r) => r.toFixed(0)).join(', ')} ms`);
+  writeFileSync('bench/results/trip_details.json', JSON.stringify({ runs, median }, null, 2));
+}

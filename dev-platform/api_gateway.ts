@@ -7,6 +7,7 @@ import type { HttpExchange } from './http_exchange';
 import type { Account, PlatformState, Session } from './platform_state';
 import type { RequestLog } from './request_log';
 import { SelfSchedulingEndpoints } from './self_scheduling_endpoints';
+import { TripEndpoints } from './trip_endpoints';
 import { UserEndpoints } from './user_endpoints';
 import { VehicleEndpoints } from './vehicle_endpoints';
 
@@ -64,6 +65,7 @@ export class ApiGateway {
       ...new UserEndpoints(state, options).routes(),
       ...new VehicleEndpoints(state, simulator).routes(),
       ...new SelfSchedulingEndpoints(options.schedulingOrigin ?? (() => '')).routes(),
+      ...new TripEndpoints().routes(),
     ];
   }
 

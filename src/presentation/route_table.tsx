@@ -69,6 +69,20 @@ export class RouteTable {
         (m) => new m.VehicleDetailsModule(detailsId),
       );
     },
+    '/trips': (args) => {
+      const trackableObjectId = new RouteArguments('/trips', args).requiredInt('trackableObjectId');
+      return lazyModule(
+        () => import('./screens/trips/trips_module'),
+        (m) => new m.TripsModule(trackableObjectId),
+      );
+    },
+    '/tripDetails': (args) => {
+      const tripId = new RouteArguments('/tripDetails', args).requiredInt('tripId');
+      return lazyModule(
+        () => import('./screens/trip_details/trip_details_module'),
+        (m) => new m.TripDetailsModule(tripId),
+      );
+    },
     '/intro': (args) => {
       const goTo = new RouteArguments('/intro', args).optionalFunction('goTo');
       return (

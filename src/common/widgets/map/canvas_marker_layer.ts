@@ -90,6 +90,7 @@ export class CanvasMarkerLayer extends L.Layer {
 
   private onClick(event: L.LeafletMouseEvent): void {
     const marker = this.markerAt(event.containerPoint);
+    marker?.onTap?.();
     if (marker?.infoWindow) this.openInfoWindow(marker);
   }
 

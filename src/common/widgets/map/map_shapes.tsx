@@ -27,7 +27,13 @@ export function MapShapes({
     for (const line of polylines) {
       L.polyline(
         line.points.map((p) => [p.latitude, p.longitude] as [number, number]),
-        { color: line.color, weight: line.width, interactive: false },
+        {
+          color: line.color,
+          weight: line.width,
+          lineCap: line.lineCap ?? 'round',
+          lineJoin: line.lineJoin ?? 'round',
+          interactive: false,
+        },
       ).addTo(group);
     }
     return () => void group.remove();

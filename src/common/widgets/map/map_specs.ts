@@ -23,6 +23,8 @@ export interface MarkerSpec {
   /** The point of the picture that lies on the position, as fractions of its width and height. */
   anchor: [number, number];
   infoWindow?: InfoWindowSpec;
+  /** Runs on a tap on the picture (before its information window, if any, opens). */
+  onTap?: () => void;
 }
 
 export interface CircleSpec {
@@ -41,4 +43,7 @@ export interface PolylineSpec {
   points: readonly { latitude: number; longitude: number }[];
   color: string;
   width: number;
+  /** Round when not given. */
+  lineCap?: 'butt' | 'round' | 'square';
+  lineJoin?: 'miter' | 'round' | 'bevel';
 }

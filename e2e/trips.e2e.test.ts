@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { openApp, screenshot } from './support/app_browser';
+import { devPlatform } from './support/dev_platform_client';
+import { logInToMainNavigation } from './support/journeys';
+import { withBrowser } from './support/browser_harness';
+
+const browser = withBrowser();
+beforeEach(async () => {
+  await devPlatform.reset();
+  await devPlatform.clearFaults();
+});
+
+const tripsList = (page: Page) => page.locator('[data-route="/trips"] .trips-list');
+const details = (page: Page) => page.locator('[data-route="/tripDetails"] [data-testid="trip-details"]');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Logs in as "frota" and opens the trips of a plate from the list, through the vehicle's "Viagens" card. */
+async function openTrips(plate: string): Promise<Page> {
+  const { page } = await openApp(browser());
+  await logInToMainNavigation(page, 'frota');
+  await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+  await page.getByText('Ver em Lista').click();
+  await page.getByText('Fechar Lista').waitFor();
+  await page.locator('.home-list .vehicle-card', { hasText: plate }).click();
+  await dialog(page).getByText('O BLOQUEIO está DESATIVADO.').waitFor();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Viagens' }).click();
+  return page;
+}
+
+const tripPages = async () =>
+  (await devPlatform.requests())
+    .filter((r) => r.method === 'GET' && r.path.endsWith('/rvkmobile/v1/trips'))
+    .map((r) => r.query);
+
+/** Moves the list to its end with a burst of scroll events there, as a fling that stops at the end makes. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await tripsList(page).evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    for (let i = 0; i < 4; i++) list.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** A point of the map covered by a red event pin. */
+async function redPinPoint(page: Page) {
+  return details(page)
+    .locator('canvas.app-map__markers')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data, width, height } = canvas
+        .getContext('2d')!
+        .getImageData(0, 0, canvas.width, canvas.height);
+      const box = canvas.getBoundingClientRect();
+      for (let y = 0; y < height; y += 2) {
+        for (let x = 0; x < width; x += 2) {
+          const [r, g, b, a] = data.slice((y * width + x) * 4, (y * width + x) * 4 + 4);
+          const px = box.left + (x / width) * box.width;
+          const py = box.top + (y / height) * box.height;
+          if (a === 255 && r > 200 && g < 90 && b < 90 && px > 20 && px < 330 && py > 120 && py < 820)
+            return { x: px, y: py };
+        }
+      }
+      throw new Error('no red pin drawn');
+    });
+}
+
+describe('trips', () => {
+  it('lists the first page, appends the next one at the end, and opens a trip with its route and events', async () => {
+    const page = await openTrips('AAA1A11');
+    await page.locator('[data-route="/trips"] .trips-list[data-item-count="30"]').waitFor();
+    const first = page.locator('[data-route="/trips"] .trip-card').first();
+    await expect(first.textContent()).resolves.toMatch(
+      /^A\d\d\/12\/26 - \d\d:\d\dh.+B\d\d\/12\/26 - \d\d:\d\dh/,
+    );
+    await expect(first.locator('.path-card__score').getAttribute('data-score')).resolves.toBe('50');
+    // The third trip of the list ends where no address is known.
+    await expect(page.locator('[data-route="/trips"] .trip-card').nth(2).textContent()).resolves.toContain(
+      'Sem endereço',
+    );
+    await screenshot(page, 'trips-list');
+    expect(await tripPages()).toEqual([{ TrackableObjectId: '10001', Page: '1', PageSize: '30' }]);
+
+    await scrollToEnd(page);
+    await page.locator('[data-route="/trips"] .trips-list[data-item-count="60"]').waitFor();
+    await page.locator('[role="progressbar"][aria-label="Carregando..."]').waitFor({ state: 'detached' });
+    // However many scroll events came at the end, page 2 was asked for once.
+    expect((await tripPages()).map((q) => q.Page)).toEqual(['1', '2']);
+    await screenshot(page, 'trips-list-page-2');
+
+    await first.click();
+    await details(page).locator('.trip-details__map[data-marker-count]').waitFor();
+    const map = details(page).locator('.trip-details__map');
+    expect(Number(await map.getAttribute('data-route-points'))).toBeGreaterThan(40);
+    expect(Number(await map.getAttribute('data-marker-count'))).toBeGreaterThanOrEqual(6);
+    await expect(details(page).locator('.leaflet-overlay-pane path').count()).resolves.toBe(1);
+    await details(page).getByRole('button', { name: 'Atualizar' }).waitFor();
+    await page.waitForTimeout(1_200); // the camera's fit to the trip
+    await screenshot(page, 'trip-details-map');
+
+    const pin = await redPinPoint(page);
+    await page.mouse.click(pin.x, pin.y);
+    const alert = page.getByTestId('trip-alert');
+    await alert.waitFor();
+    await expect(alert.textContent()).resolves.toMatch(
+      /Horário: \d\d:\d\d h.*Vel\. Carro.*\d+\.0 Km\/h.*Vel\. Via/,
+    );
+    await expect(alert.locator('img').first().getAttribute('src')).resolves.toMatch(
+      /assets\/images\/icon_(acele|freada|curva|excesso_vel)_ver\.png/,
+    );
+    await screenshot(page, 'trip-details-event');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    await details(page).getByRole('button', { name: 'Mostrar detalhes' }).click();
+    const card = details(page).locator('.trip-bottom-card--expanded');
+    for (const text of ['Distância', 'Tempo', 'Vel. Máx.', 'Vel. Média', 'Freada', 'Curvas', 'PONTOS']) {
+      await expect(card.textContent()).resolves.toContain(text);
+    }
+    // The first trip has every kind of event: each counter is red with its "_ver" picture.
+    await expect(
+      card
+        .locator('.trip-bottom-card__counter')
+        .evaluateAll((all) => all.map((c) => c.getAttribute('data-picture'))),
+    ).resolves.toEqual(['icon_acele_ver', 'icon_freada_ver', 'icon_excesso_vel_ver', 'icon_curva_ver']);
+    await screenshot(page, 'trip-details-card');
+    await card.click();
+    await details(page).getByRole('button', { name: 'Mostrar detalhes' }).waitFor();
+  });
+
+  it('shows "Não há viagens registradas" for a vehicle without trips', async () => {
+    const page = await openTrips('AAD4D44');
+    await page.getByText('Não há viagens registradas').waitFor();
+    await screenshot(page, 'trips-empty');
+  });
+
+  it('shows the error page on a failed load and starts again from page 1 on the retry', async () => {
+    const page = await openTrips('AAA1A11');
+    await page.locator('[data-route="/trips"] .trips-list[data-item-count="30"]').waitFor();
+    await devPlatform.fault({ path: '/rvkmobile/v1/trips', status: 500, times: 1 });
+    await scrollToEnd(page);
+    await page.getByText('Tentar Novamente').waitFor();
+    await screenshot(page, 'trips-error');
+    await page.getByText('Tentar Novamente').click();
+    await page.locator('[data-route="/trips"] .trips-list[data-item-count="30"]').waitFor();
+    expect((await tripPages()).map((q) => q.Page)).toEqual(['1', '2', '1']);
+  });
+});

@@ -1,0 +1,69 @@
+import type { CameraPosition, MarkerSpec, PolylineSpec } from '@/common/widgets/map/map_specs';
+import type { TripEvents } from '@/data/models/responses/trip_details_response';
+import { MapHelper, type LatLng } from '@/data/utils/map_helper';
+import type { MarkerIcon } from '@/data/utils/map_image';
+import { getAlertImage } from './widgets/trip_details_alert';
+
+export interface TripMarkerIcons {
+  pinRed?: MarkerIcon;
+  pinA?: MarkerIcon;
+  pinB?: MarkerIcon;
+}
+
+const EVENT_TYPES = new Set([45, 46, 47, 998]);
+
+/**
+ * What the map shows of a trip: the grey route through every position, "A" at the first, "B" at the last, a red
+ * pin at each driving event, and the camera's first target (the middle position of a longer trip).
+ */
+export class TripMapContent {
+  private constructor(
+    readonly markers: readonly MarkerSpec[],
+    readonly polylines: readonly PolylineSpec[],
+    readonly cameraPosition: CameraPosition,
+    /** The positions that got a marker, for the camera's fit. */
+    readonly included: readonly LatLng[],
+  ) {}
+
+  static build(
+    events: readonly TripEvents[],
+    icons: TripMarkerIcons,
+    onEventTap: (event: TripEvents) => void,
+  ): TripMapContent {
+    const n = events.length;
+    const points: LatLng[] = [];
+    const markers: MarkerSpec[] = [];
+    const included: LatLng[] = [];
+    events.forEach((event, i) => {
+      const point = {
+        latitude: MapHelper.clampLatitude(event.latitude),
+        longitude: MapHelper.wrapLongitude(event.longitude),
+      };
+      points.push(point);
+      if (i !== 0 && i !== n - 1 && !EVENT_TYPES.has(event.type)) return;
+      included.push(point);
+      markers.push({
+        id: `marker_${i}`,
+        ...point,
+        icon: i === 0 ? icons.pinA : i === n - 1 && n > 1 ? icons.pinB : icons.pinRed,
+        anchor: [0.5, 1],
+        onTap: () => {
+          if (getAlertImage(event) !== '') onEventTap(event);
+        },
+      });
+    });
+    const route: PolylineSpec = {
+      id: 'teste',
+      points,
+      color: '#616161',
+      width: 3,
+      lineCap: 'butt',
+      lineJoin: 'miter',
+    };
+    const middle = n < 3 ? 0 : Math.round(n / 2);
+    // Drawn in order: the start and the end stay on top of the event pins around them.
+    const ends = markers.filter((m) => m.id === 'marker_0' || m.id === `marker_${n - 1}`).reverse();
+    const ordered = [...markers.filter((m) => !ends.includes(m)), ...ends];
+    return new TripMapContent(ordered, [route], points[middle] ?? { latitude: 0, longitude: 0 }, included);
+  }
+}

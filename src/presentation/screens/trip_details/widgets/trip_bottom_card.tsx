@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { PathCard, PathCardModel } from '@/common/widgets/path_card';
+import type { TripDetailsResponse } from '@/data/models/responses/trip_details_response';
+import { TripMoment } from '@/data/utils/trip_moment';
+import { TripIndicators } from '../trip_indicators';
+
+const momentOf = (iso: string | undefined) => (iso === undefined ? '--' : TripMoment.format(iso));
+
+/** The card at the bottom of the map: a handle while closed; open, the trip's figures, counters and A-to-B card. */
+export function TripBottomCard({
+  trip,
+  expanded,
+  onChange,
+}: {
+  trip: TripDetailsResponse;
+  expanded: boolean;
+  onChange: (expanded: boolean) => void;
+}): ReactElement {
+  if (!expanded) {
+    return (
+      <button
+        type="button"
+        className="trip-bottom-card trip-bottom-card--collapsed"
+        aria-label="Mostrar detalhes"
+        onClick={() => onChange(true)}
+      >
+        <IonIcon icon={chevronUp} aria-hidden="true" />
+      </button>
+    );
+  }
+  const model = new PathCardModel(trip.locationStart ?? '', trip.locationEnd ?? '', trip.drivingScore ?? 0);
+  return (
+    <div
+      className="trip-bottom-card trip-bottom-card--expanded"
+      role="button"
+      tabIndex={0}
+      aria-label="Ocultar detalhes"
+      onClick={() => onChange(false)}
+    >
+      <div className="trip-bottom-card__body">
+        <div className="trip-bottom-card__handle">
+          <IonIcon icon={chevronDown} aria-hidden="true" />
+        </div>
+        <div className="trip-bottom-card__figures">
+          {TripIndicators.figures(trip).map((figure) => (
+            <div key={figure.label} className="trip-bottom-card__figure">
+              <span className="trip-bottom-card__label">{figure.label}</span>
+              <span className="trip-bottom-card__value">
+                <img src={`assets/images/${figure.picture}.png`} alt="" width={figure.pictureWidth} />
+                {figure.text}
+              </span>
+            </div>
+          ))}
+        </div>
+        <div className="trip-bottom-card__counters">
+          {TripIndicators.counters(trip).map((counter) => (
+            <div
+              key={counter.picture}
+              className="trip-bottom-card__counter"
+              style={{ color: counter.color }}
+              data-picture={counter.picture}
+            >
+              <span className="trip-bottom-card__count">
+                <img src={`assets/images/${counter.picture}.png`} alt="" width={25} />
+                {counter.count}
+              </span>
+              <span className="trip-bottom-card__counter-label">{counter.labels[0]}</span>
+              <span className="trip-bottom-card__counter-label">{counter.labels[1] || '\u00a0'}</span>
+            </div>
+          ))}
+        </div>
+        <PathCard start={momentOf(trip.start)} end={momentOf(trip.end)} model={model} />
+      </div>
+      <div className="trip-bottom-card__score">{PathCard.drawDriverScore(model)}</div>
+    </div>
+  );
+}

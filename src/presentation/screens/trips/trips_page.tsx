@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useObservableState } from 'observable-hooks';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useRouteLoading } from '@/common/navigation/route_scope';
+import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
+import { ErrorPage } from '@/common/widgets/error_page';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { LoadingPage } from '@/common/widgets/loading_widget';
+import { NoItemsPage } from '@/common/widgets/no_items_page';
+import { AppModule } from '@/presentation/app_module';
+import { TripsBloc } from './trips_bloc';
+import { TripsModule } from './trips_module';
+import { _TripsPageState, type TripsView } from './trips_page_state';
+import { TripCard } from './widgets/trip_card';
+import './trips_page.css';
+
+const SPINNER_CLEARANCE = 45;
+const SCROLL_BACK_MS = 500;
+
+/** Moves the list to `target` with an ease-out curve. */
+function animateScroll(element: HTMLElement, target: number, durationMs: number): void {
+  const from = element.scrollTop;
+  const started = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - started) / durationMs);
+    element.scrollTop = from + (target - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** A vehicle's trips as A-to-B cards with their score, the next page loaded at the end of the list. */
+export function TripsPage({ trackableObjectId }: { trackableObjectId: number }): ReactElement {
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
+  const [state] = useState(
+    () => new _TripsPageState(TripsModule.to.getBloc(TripsBloc), loadingBloc, trackableObjectId),
+  );
+  const view = useObservableState(state.view, { kind: 'loading' } as TripsView);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    state.initState();
+    const subscription = state.scrollBack.subscribe(() => {
+      const element = list.current;
+      if (!element) return;
+      const end = element.scrollHeight - element.clientHeight;
+      if (end - element.scrollTop < SPINNER_CLEARANCE) {
+        animateScroll(element, Math.max(0, end - SPINNER_CLEARANCE), SCROLL_BACK_MS);
+      }
+    });
+    return () => {
+      subscription.unsubscribe();
+      state.dispose();
+    };
+  }, [state]);
+
+  const retry = () => void state._refresh();
+  let body: ReactElement;
+  switch (view.kind) {
+    case 'loading':
+      body = <LoadingPage />;
+      break;
+    case 'error':
+      body = <ErrorPage error={view.text} onTryAgain={retry} />;
+      break;
+    case 'empty':
+      body = <NoItemsPage message="Não há viagens registradas" onTryAgain={retry} />;
+      break;
+    case 'list':
+      body = (
+        <div
+          ref={list}
+          className="trips-list"
+          data-item-count={view.trips.length}
+          onScroll={(event) => {
+            const element = event.currentTarget;
+            state._scrollListener(element.scrollTop, element.scrollHeight - element.clientHeight);
+          }}
+        >
+          {view.trips.map((trip) => (
+            <TripCard
+              key={trip.id}
+              trip={trip}
+              onTap={() => void AppNavigator.global.pushNamed('/tripDetails', { tripId: trip.id })}
+            />
+          ))}
+          <div className="trips-list__spinner" role="progressbar" aria-label="Carregando mais viagens">
+            <span className="loading-page__spinner" aria-hidden="true" />
+          </div>
+        </div>
+      );
+      break;
+  }
+  return <BuildPlatformScaffold title="Viagens" body={<div className="trips-page">{body}</div>} />;
+}
