@@ -54,6 +54,8 @@ const renderings: Rendering[] = [
   image('intro/ativar_ancora.svg', 'intro/ativar_ancora.png', 720, 1280),
   ...markers('pin_car_on'),
   ...markers('pin_car_off'),
+  ...markers('pin_car'),
+  image('icon_excesso_vel.svg', 'icon_excesso_vel.png', 60, 60),
   ...notificationSizes.map(([density, size]) => ({
     source: 'logo_nuvra_riro_notification.svg',
     output: join(artwork, 'android', `drawable-${density}`, 'logo_nuvra_riro.png'),

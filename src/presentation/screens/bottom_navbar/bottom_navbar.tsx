@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
 import { lazyModule } from '@/common/navigation/lazy_module';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
 import { ReviewApp } from '@/data/utils/review_app';
 import { AppModule } from '@/presentation/app_module';
+import { useViolationAlerts } from '@/presentation/violation_alert_host';
 import { BottomNavbarBloc } from './bottom_navbar_bloc';
 import { BottomNavbarModule } from './bottom_navbar_module';
 import { labelOf, NavBarItemEnum } from './nav_bar_item_enum';
@@ -29,9 +29,9 @@ export function BottomNavbar(): ReactElement {
     ),
   );
   const item = useObservableState(bloc.navBarItem, NavBarItemEnum.HOME);
+  useViolationAlerts(messagingHandler);
 
   useEffect(() => {
-    messagingHandler.registerNotification(AppNavigator.global);
     const screen = { mounted: true };
     // Effects run once the first frame is drawn; the prompt waits 5 more seconds and never outlives the screen.
     const timer = setTimeout(() => new ReviewApp(screen), reviewDelayMs);
@@ -39,7 +39,7 @@ export function BottomNavbar(): ReactElement {
       screen.mounted = false;
       clearTimeout(timer);
     };
-  }, [messagingHandler]);
+  }, []);
 
   return (
     <IonPage>
