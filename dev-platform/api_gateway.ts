@@ -8,6 +8,7 @@ import type { Account, PlatformState, Session } from './platform_state';
 import type { RequestLog } from './request_log';
 import { UserEndpoints } from './user_endpoints';
 import { VehicleEndpoints } from './vehicle_endpoints';
+import { ViolationEndpoints } from './violation_endpoints';
 
 export const stage = '/prod';
 
@@ -60,6 +61,7 @@ export class ApiGateway {
     this.routes = [
       ...new UserEndpoints(state, options).routes(),
       ...new VehicleEndpoints(state, simulator).routes(),
+      ...new ViolationEndpoints(state).routes(),
     ];
   }
 
