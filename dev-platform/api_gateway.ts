@@ -10,6 +10,7 @@ import { SelfSchedulingEndpoints } from './self_scheduling_endpoints';
 import { TripEndpoints } from './trip_endpoints';
 import { UserEndpoints } from './user_endpoints';
 import { VehicleEndpoints } from './vehicle_endpoints';
+import { ViolationEndpoints } from './violation_endpoints';
 
 export const stage = '/prod';
 
@@ -66,6 +67,7 @@ export class ApiGateway {
       ...new VehicleEndpoints(state, simulator).routes(),
       ...new SelfSchedulingEndpoints(options.schedulingOrigin ?? (() => '')).routes(),
       ...new TripEndpoints().routes(),
+      ...new ViolationEndpoints(state).routes(),
     ];
   }
 

@@ -58,6 +58,19 @@ export class ControlRoutes {
         return { ok: true };
       },
       'POST /dev/tick': () => simulator.tick(),
+      'POST /dev/violations/leave': (_exchange, body) => {
+        const { trackableObjectId } = body();
+        const vehicle = Number.isInteger(trackableObjectId)
+          ? state.vehicle(trackableObjectId as number)
+          : undefined;
+        if (!vehicle) throw ApiError.notFound('unknown vehicle');
+        const violation = simulator.leaveFence(vehicle);
+        if (violation === null) {
+          throw ApiError.badRequest('the fence of this vehicle is not armed or has already been violated');
+        }
+        return { violation };
+      },
+      'GET /dev/occurrences': () => state.occurrences,
       'GET /dev/requests': () => log.all,
       'DELETE /dev/requests': () => {
         log.clear();

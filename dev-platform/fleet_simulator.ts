@@ -59,6 +59,21 @@ export class FleetSimulator {
     return true;
   }
 
+  /**
+   * Moves an armed vehicle just outside its fence now, which raises its violation and notifies the account's
+   * devices; null when the fence is not armed or has already reported its violation.
+   */
+  leaveFence(vehicle: Vehicle): number | null {
+    const anchor = vehicle.anchor;
+    if (!anchor || anchor.violationId !== null) return null;
+    const metres = anchor.radiusMeters + 90;
+    vehicle.latitude = Math.round((anchor.latitude + metres / metresPerDegree) * 1e7) / 1e7;
+    vehicle.longitude = anchor.longitude;
+    vehicle.heading = 0;
+    vehicle.dateTimeEvent = FleetSimulator.iso(this.now());
+    return this.checkFence(vehicle);
+  }
+
   /** Back to the seeded movement, with no command under way. */
   reset(): void {
     for (const timer of this.pendingBlocks.values()) clearTimeout(timer);

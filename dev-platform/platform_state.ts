@@ -71,12 +71,21 @@ export interface FenceViolation {
   violationLongitude: number;
 }
 
+/** An occurrence registered at the emergency centre for a vehicle's fence violation. */
+export interface Occurrence {
+  violationId: number;
+  trackableObjectId: number;
+  username: string;
+  numberPhone: string;
+}
+
 /** Everything the platform knows: accounts, vehicles, sessions and fence violations. */
 export class PlatformState {
   accounts: Account[] = [];
   vehicles: Vehicle[] = [];
   sessions: Session[] = [];
   violations: FenceViolation[] = [];
+  occurrences: Occurrence[] = [];
   private lastAnchorId = 0;
   private lastViolationId = 0;
 
@@ -90,6 +99,7 @@ export class PlatformState {
     this.vehicles = seed.vehicles;
     this.sessions = [];
     this.violations = [];
+    this.occurrences = [];
     this.lastAnchorId = Math.max(0, ...this.vehicles.map((v) => v.anchor?.id ?? 0));
     this.lastViolationId = 0;
   }

@@ -70,6 +70,7 @@ const renderings: Rendering[] = [
     'icon_km_rodados',
     'icon_tempo',
   ].map((name) => image(`${name}.svg`, `${name}.png`, 96, 96)),
+  ...markers('pin_car'),
   ...notificationSizes.map(([density, size]) => ({
     source: 'logo_nuvra_riro_notification.svg',
     output: join(artwork, 'android', `drawable-${density}`, 'logo_nuvra_riro.png'),

@@ -40,6 +40,10 @@ export const devPlatform = {
   tick: () => call('POST', '/dev/tick'),
   requests: async () => (await call('GET', '/dev/requests')) as RecordedRequest[],
   clearRequests: () => call('DELETE', '/dev/requests'),
+  leaveFence: async (trackableObjectId: number) =>
+    (await call('POST', '/dev/violations/leave', { trackableObjectId })) as { violation: number },
+  occurrences: async () =>
+    (await call('GET', '/dev/occurrences')) as { violationId: number; numberPhone: string }[],
   push: (message: {
     token?: string;
     notification: { title: string; body: string };

@@ -83,6 +83,13 @@ export class RouteTable {
         (m) => new m.TripDetailsModule(tripId),
       );
     },
+    '/violation': (args) => {
+      const id = new RouteArguments('/violation', args).requiredString('id');
+      return lazyModule(
+        () => import('./screens/violation/violation_module'),
+        (m) => new m.ViolationModule(id),
+      );
+    },
     '/intro': (args) => {
       const goTo = new RouteArguments('/intro', args).optionalFunction('goTo');
       return (

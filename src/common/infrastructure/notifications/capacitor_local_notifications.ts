@@ -1,18 +1,20 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { LocalNotificationRequest, LocalNotificationsService } from './local_notifications_service';
 
-export const notificationChannelId = 'nuvra_alerts';
+export const notificationChannelId = 'riro_nuvra_channel_id';
 
 export class CapacitorLocalNotifications implements LocalNotificationsService {
   private smallIcon = '';
 
   async initialize(smallIcon: string): Promise<void> {
     this.smallIcon = smallIcon;
+    // Maximum importance shows the alert over the screen; the sound is the raw resource "notification".
     await LocalNotifications.createChannel({
       id: notificationChannelId,
-      name: 'Alertas',
+      name: 'location-bg',
       importance: 5,
-      sound: 'alert.wav',
+      sound: 'notification.wav',
+      vibration: true,
       visibility: 1,
     });
   }

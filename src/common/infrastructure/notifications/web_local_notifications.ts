@@ -11,11 +11,17 @@ export class WebLocalNotifications implements LocalNotificationsService {
     DebugLog.write('[notifications] ready, small icon', smallIcon);
   }
 
+  /** A notification with the id of one shown before replaces it, as on Android. */
   async show(request: LocalNotificationRequest): Promise<void> {
+    const index = this.shown.findIndex((shown) => shown.id === request.id);
+    if (index >= 0) this.shown.splice(index, 1);
     this.shown.push(request);
     DebugLog.write('[notifications] show', request.title, request.body);
     if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-      const notification = new Notification(request.title, { body: request.body });
+      const notification = new Notification(request.title, {
+        body: request.body,
+        tag: String(request.id),
+      });
       notification.onclick = () => this.taps.emit(request.data ?? {});
     }
   }

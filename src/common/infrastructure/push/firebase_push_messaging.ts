@@ -46,6 +46,7 @@ export class FirebasePushMessaging implements PushMessaging {
     );
   }
 
+  /** The plugin keeps the tap that launched the app until a listener attaches, so that tap arrives here too. */
   onMessageOpened(listener: (message: PushMessage) => void): () => void {
     return this.subscribe('notificationActionPerformed', (event: { notification: NativeNotification }) =>
       listener(FirebasePushMessaging.toMessage(event.notification)),
@@ -65,7 +66,9 @@ export class FirebasePushMessaging implements PushMessaging {
   private static toMessage(notification: NativeNotification): PushMessage {
     const data: Record<string, string> = {};
     for (const [key, value] of Object.entries(notification.data ?? {})) data[key] = String(value);
-    return { notification: { title: notification.title, body: notification.body }, data };
+    // The plugin reports a data-only message with an empty notification: it has no notification part.
+    const shown = notification.title !== undefined || notification.body !== undefined;
+    return { notification: shown ? { title: notification.title, body: notification.body } : undefined, data };
   }
 }
 

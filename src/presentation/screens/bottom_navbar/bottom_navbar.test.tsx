@@ -54,7 +54,7 @@ describe('the main navigation', () => {
   it('registers the notification handling with the navigator as it opens', async () => {
     const register = vi.spyOn(FirebaseMessagingHandler.prototype, 'registerNotification');
     await openMainNavigation();
-    expect(register).toHaveBeenCalledWith(navigator);
+    expect(register).toHaveBeenCalledWith(expect.objectContaining({ navigator, isOpen: true }));
   });
 
   it('opens on "Início" with the fleet home and switches to "Mais" by its tab', async () => {

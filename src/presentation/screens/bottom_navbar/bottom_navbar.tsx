@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
 import { ReviewApp } from '@/data/utils/review_app';
 import { AppModule } from '@/presentation/app_module';
 import { AppScreens } from '@/presentation/app_screens';
 import { BottomNavbarBloc } from '@/presentation/bottom_navbar_bloc';
+import { useViolationAlerts } from '@/presentation/violation_alert_host';
 import { BottomNavbarModule } from './bottom_navbar_module';
 import { labelOf, NavBarItemEnum } from '@/data/models/enums/nav_bar_item_enum';
 import { HomeTab } from './widgets/home_tab';
@@ -24,9 +24,9 @@ export function BottomNavbar(): ReactElement {
   );
   const [moreTab] = useState(() => AppScreens.moreTab());
   const item = useObservableState(bloc.navBarItem, NavBarItemEnum.HOME);
+  useViolationAlerts(messagingHandler);
 
   useEffect(() => {
-    messagingHandler.registerNotification(AppNavigator.global);
     const screen = { mounted: true };
     // Effects run once the first frame is drawn; the prompt waits 5 more seconds and never outlives the screen.
     const timer = setTimeout(() => new ReviewApp(screen), reviewDelayMs);
@@ -34,7 +34,7 @@ export function BottomNavbar(): ReactElement {
       screen.mounted = false;
       clearTimeout(timer);
     };
-  }, [messagingHandler]);
+  }, []);
 
   return (
     <IonPage>

@@ -1,0 +1,120 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useObservableState } from 'observable-hooks';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { useRouteLoading } from '@/common/navigation/route_scope';
+import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
+import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
+import { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import type { ViolationResponse } from '@/data/models/responses/violation_response';
+import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
+import { AppModule } from '@/presentation/app_module';
+import { ViolationBloc } from './violation_bloc';
+import { ViolationModule } from './violation_module';
+import { _ViolationPageState, violationQuestions } from './violation_page_state';
+import { PhoneDialog } from './widgets/phone_dialog';
+import { ShowDialogCustom } from './widgets/show_dialog_custom';
+import { ViolationMap } from './widgets/violation_map';
+import './violation_page.css';
+
+/** Where a vehicle left its fence, and the theft-suspicion questions that can alert the emergency centre. */
+export function ViolationPage({ id }: { id: string }): ReactElement {
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
+  const [state] = useState(() => {
+    const navigator = AppNavigator.global;
+    return new _ViolationPageState(ViolationModule.to.getBloc(ViolationBloc), loadingBloc, navigator, {
+      showRegisteredDialog: () => ShowDialogCustom.showRegisteredDialog(navigator),
+      showRegisteredErrorDialog: (message) => ShowDialogCustom.showRegisteredErrorDialog(navigator, message),
+    });
+  });
+  const [mapTypeBloc] = useState(() => ViolationModule.to.getBloc(MapTypeBloc));
+  const bloc = state.bloc;
+  const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
+  const event = useObservableState(bloc.violation);
+  const [violation, setViolation] = useState<ViolationResponse>();
+  const question = useObservableState(bloc.questions, 0);
+  const showQuestions = useObservableState(bloc.flagBuildQuestions, false);
+  const [icon, setIcon] = useState<MarkerIcon>();
+
+  // A failed load keeps what is shown: only a loaded violation replaces it.
+  useEffect(() => {
+    if (event?.kind === 'data') setViolation(event.data);
+  }, [event]);
+
+  useEffect(() => {
+    state.initState();
+    void bloc.getViolation(id);
+    void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
+      barrierDismissible: false,
+    });
+    let alive = true;
+    void MapImage.iconFile('pin_car')
+      .then((loaded) => alive && setIcon(loaded))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [state, bloc, id]);
+
+  const satellite = mapType === 'satellite';
+  const mapTypeSwitch = (
+    <button
+      key="map-type"
+      type="button"
+      className="violation__map-type"
+      aria-label={satellite ? 'Mapa' : 'Satélite'}
+      onClick={() => mapTypeBloc.toggleMapType(mapType)}
+    >
+      <CustomIcons
+        codePoint={satellite ? CustomIconsCodePoints.SATELLITE : CustomIconsCodePoints.MAP}
+        size={24}
+        color="#fff"
+      />
+    </button>
+  );
+
+  return (
+    <BuildPlatformScaffold
+      title="Cerca eletrônica Violada"
+      actions={[mapTypeSwitch]}
+      body={
+        violation && (
+          <div className="violation" data-testid="violation">
+            <ViolationMap violation={violation} mapType={mapType} icon={icon} />
+            <div className="violation__details">
+              <img className="violation__details-icon" src="assets/images/icon_excesso_vel.png" alt="" />
+              <strong className="violation__identification">{violation.identification ?? ''}</strong>
+              <span className="violation__time">
+                {_ViolationPageState.violationTime(violation.dateTimeViolation)}
+              </span>
+            </div>
+            {showQuestions ? (
+              <div className="violation__question">
+                <hr className="violation__divider" />
+                <p className="violation__question-text">{violationQuestions[question]}</p>
+                <div className="violation__answers">
+                  <button
+                    type="button"
+                    className="violation__answer violation__answer--yes"
+                    onClick={() => void state._answerQuestion(true, violation)}
+                  >
+                    SIM
+                  </button>
+                  <button
+                    type="button"
+                    className="violation__answer violation__answer--no"
+                    onClick={() => void state._answerQuestion(false, violation)}
+                  >
+                    NÃO
+                  </button>
+                </div>
+              </div>
+            ) : (
+              <p className="violation__waiting">Aguardando selecionar e confirmar o número de telefone</p>
+            )}
+          </div>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { useRef, type ReactElement } from 'react';
+import { call } from 'ionicons/icons';
+import { StyledTextField } from '@/common/widgets/styled_text_field';
+import { PhoneMask } from '@/data/utils/phone_mask';
+import type { ViolationBloc } from '../violation_bloc';
+import '@/common/widgets/app_dialog.css';
+
+/** Asks for the phone the emergency centre may call; "Confirmar" with a number lets the questions show. */
+export function PhoneDialog({ bloc, onClose }: { bloc: ViolationBloc; onClose: () => void }): ReactElement {
+  const input = useRef<HTMLInputElement>(null);
+  const confirm = () => {
+    if (!bloc.currentPhone) return;
+    bloc.changeBuildQuestions();
+    onClose();
+  };
+  return (
+    <div className="app-dialog violation-phone-dialog">
+      <h2 className="app-dialog__title">Insira seu número!</h2>
+      <StyledTextField
+        inputRef={input}
+        hintText="Telefone"
+        icon={call}
+        keyboardType="number"
+        textInputAction="done"
+        initialValue={PhoneMask.apply(bloc.currentPhone ?? '')}
+        onChanged={(typed) => {
+          const field = input.current;
+          const masked = PhoneMask.apply(typed);
+          bloc.addPhone(masked);
+          if (!field || field.value === masked) return;
+          const caret = PhoneMask.caretAfter(typed, field.selectionStart ?? typed.length, masked);
+          field.value = masked;
+          field.setSelectionRange(caret, caret);
+        }}
+      />
+      <div className="app-dialog__actions">
+        <button type="button" className="app-dialog__button" onClick={confirm}>
+          Confirmar
+        </button>
+      </div>
+    </div>
+  );
+}
