@@ -52,6 +52,12 @@ const renderings: Rendering[] = [
   image('intro/mapa.svg', 'intro/mapa.png', 720, 1280),
   image('intro/detalhe_veiculo_opcoes.svg', 'intro/detalhe_veiculo_opcoes.png', 720, 1280),
   image('intro/ativar_ancora.svg', 'intro/ativar_ancora.png', 720, 1280),
+  image('hero_dashboard_frota.svg', 'hero_dashboard_frota.png', 1080, 340),
+  image('hero_dashboard_cidade.svg', 'hero_dashboard_cidade.png', 1080, 340),
+  image('icon_km_rodados.svg', 'icon_km_rodados.png', 96, 96),
+  image('icon_viagens.svg', 'icon_viagens.png', 96, 96),
+  image('icon_itensanalise.svg', 'icon_itensanalise.png', 96, 96),
+  image('icon_top10.svg', 'icon_top10.png', 96, 96),
   ...markers('pin_car_on'),
   ...markers('pin_car_off'),
   ...notificationSizes.map(([density, size]) => ({
