@@ -6,6 +6,7 @@ import type { FleetSimulator } from './fleet_simulator';
 import type { HttpExchange } from './http_exchange';
 import type { Account, PlatformState, Session } from './platform_state';
 import type { RequestLog } from './request_log';
+import { DashboardEndpoints } from './dashboard_endpoints';
 import { UserEndpoints } from './user_endpoints';
 import { VehicleEndpoints } from './vehicle_endpoints';
 
@@ -60,6 +61,7 @@ export class ApiGateway {
     this.routes = [
       ...new UserEndpoints(state, options).routes(),
       ...new VehicleEndpoints(state, simulator).routes(),
+      ...new DashboardEndpoints(state, options.now).routes(),
     ];
   }
 
