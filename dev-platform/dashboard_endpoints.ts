@@ -224,11 +224,15 @@ export class DashboardEndpoints {
     const random = new SeededRandom(vehicle.trackableObjectId * 7919 + month * 104729);
     // Some vehicles drive far more than others, and every one varies from month to month.
     const habit = 0.4 + (vehicle.trackableObjectId % 7) * 0.25;
-    const distance = Math.round(random.int(250, 2600) * habit);
+    // A month weighs on each figure the same for the whole fleet (holidays, rain), so evolutions differ by figure.
+    let figure = 0;
+    const season = () => 0.7 + new SeededRandom(month * 97 + figure++).next() * 0.6;
+    const distance = Math.round(random.int(250, 2600) * habit * season());
     const commercial = Math.round(distance * (0.5 + random.next() * 0.2));
     const weekend = Math.round((distance - commercial) * (0.3 + random.next() * 0.3));
     const road = Math.round(distance * (0.3 + random.next() * 0.4));
-    const per1000 = (min: number, max: number) => Math.round((distance / 1000) * random.int(min, max));
+    const per1000 = (min: number, max: number) =>
+      Math.round((distance / 1000) * random.int(min, max) * season());
     const driving = Math.round(distance * (1.3 + random.next() * 0.6));
     const dawn = Math.round(driving * 0.04);
     const morning = Math.round(driving * 0.36);

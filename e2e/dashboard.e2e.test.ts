@@ -66,7 +66,7 @@ describe('dashboard', () => {
     expect(requests.some((r) => r.path === FLEET)).toBe(true);
     expect(Number(await score(page))).toBeGreaterThan(0);
 
-    await page.locator('[data-testid="card-analysis-items"]').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid="km-traveled"]').evaluate((e) => e.scrollIntoView({ block: 'start' }));
     await screenshot(page, 'dashboard_fleet_cards');
     await page.locator('[data-testid="top10"]').scrollIntoViewIfNeeded();
     await (await rankingRows(page, 'KM_RODADO')).nth(9).waitFor();
@@ -138,6 +138,10 @@ describe('dashboard', () => {
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
     await page.getByText('Ver em Lista').click();
     await page.locator('.home-list .vehicle-card', { hasText: 'AAA1A11' }).click();
+    // The vehicle announces its block's state once; the notice is closed before the menu is used.
+    await dialog(page).getByText('O BLOQUEIO está DESATIVADO.').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
     await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Painel' }).click();
     await dashboard(page).waitFor({ timeout: 15_000 });
     await page.locator('.card-evolution__row').first().waitFor();
