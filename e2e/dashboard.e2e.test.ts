@@ -171,4 +171,23 @@ describe('dashboard', () => {
     await dashboard(page).waitFor();
     await page.locator('[data-testid="km-traveled"]').waitFor();
   });
+
+  it('a failed evolution and an empty ranking stay inside their cards', async () => {
+    await devPlatform.fault({ path: '/rvkmobile/v1/dashboardfleets/evolution', status: 500 });
+    await devPlatform.fault({ path: '/rvkmobile/v1/dashboardfleets/top10/maximumspeed', body: [] });
+    const page = await openFleetDashboard();
+    const evolution = page.locator('[data-testid="card-evolution"]');
+    await evolution.getByText('Ocorreu um problema. Por favor, Tente novamente em alguns minutos.').waitFor();
+    await (await rankingRows(page, 'KM_RODADO')).first().waitFor();
+    const speed = page.locator('[data-ranking="VELOCIDADE_MAXIMA"]');
+    await speed.scrollIntoViewIfNeeded();
+    await speed.getByText('Sem Dados :(').waitFor();
+    await page.locator('[data-testid="top10"]').evaluate((e) => e.scrollIntoView({ block: 'start' }));
+    await screenshot(page, 'dashboard_card_states');
+
+    // The card's own retry asks again and recovers once the platform answers.
+    await devPlatform.clearFaults();
+    await evolution.getByText('Tentar Novamente').click();
+    await evolution.locator('.card-evolution__row').first().waitFor();
+  });
 });
