@@ -8,6 +8,7 @@ import type { Account, PlatformState, Session } from './platform_state';
 import type { RequestLog } from './request_log';
 import { SelfSchedulingEndpoints } from './self_scheduling_endpoints';
 import { TripEndpoints } from './trip_endpoints';
+import { DashboardEndpoints } from './dashboard_endpoints';
 import { UserEndpoints } from './user_endpoints';
 import { VehicleEndpoints } from './vehicle_endpoints';
 import { ViolationEndpoints } from './violation_endpoints';
@@ -68,6 +69,7 @@ export class ApiGateway {
       ...new SelfSchedulingEndpoints(options.schedulingOrigin ?? (() => '')).routes(),
       ...new TripEndpoints().routes(),
       ...new ViolationEndpoints(state).routes(),
+      ...new DashboardEndpoints(state, options.now).routes(),
     ];
   }
 

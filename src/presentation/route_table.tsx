@@ -90,6 +90,15 @@ export class RouteTable {
         (m) => new m.ViolationModule(id),
       );
     },
+    '/dashboard': (args) => {
+      const route = new RouteArguments('/dashboard', args);
+      const identification = route.optionalString('identification');
+      const trackableObjectId = route.optionalInt('trackableObjectId');
+      return lazyModule(
+        () => import('./screens/dashboard/dashboard_module'),
+        (m) => new m.DashboardModule(identification, trackableObjectId),
+      );
+    },
     '/intro': (args) => {
       const goTo = new RouteArguments('/intro', args).optionalFunction('goTo');
       return (

@@ -1,0 +1,36 @@
+import { Endpoints } from '@/common/external/endpoints';
+
+/** The five rankings of the fleet, in the order of their pages. */
+export enum Top10Enum {
+  KM_RODADO = 'KM_RODADO',
+  KM_RODADO_HC = 'KM_RODADO_HC',
+  KM_RODADO_FHC = 'KM_RODADO_FHC',
+  KM_RODADO_FDS = 'KM_RODADO_FDS',
+  VELOCIDADE_MAXIMA = 'VELOCIDADE_MAXIMA',
+}
+
+export const top10Members: readonly Top10Enum[] = [
+  Top10Enum.KM_RODADO,
+  Top10Enum.KM_RODADO_HC,
+  Top10Enum.KM_RODADO_FHC,
+  Top10Enum.KM_RODADO_FDS,
+  Top10Enum.VELOCIDADE_MAXIMA,
+];
+
+const paths: Record<Top10Enum, string> = {
+  [Top10Enum.KM_RODADO]: Endpoints.synchronization.top10Distance,
+  [Top10Enum.KM_RODADO_HC]: Endpoints.synchronization.top10DistanceCommercial,
+  [Top10Enum.KM_RODADO_FHC]: Endpoints.synchronization.top10DistanceNotCommercial,
+  [Top10Enum.KM_RODADO_FDS]: Endpoints.synchronization.top10DistanceWeekend,
+  [Top10Enum.VELOCIDADE_MAXIMA]: Endpoints.synchronization.top10MaximumSpeed,
+};
+
+/** The path of a ranking. */
+export function top10PathOf(member: Top10Enum): string {
+  return paths[member];
+}
+
+/** The member's text form, as "Top10Enum.KM_RODADO". */
+export function top10TextOf(member: Top10Enum): string {
+  return `Top10Enum.${member}`;
+}

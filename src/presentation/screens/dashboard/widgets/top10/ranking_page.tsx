@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useObservableState } from 'observable-hooks';
+import type { Top10Enum } from '@/data/models/enums/top10_enum';
+import type { DashboardFleetResponse } from '@/data/models/responses/dashboard_fleet_response';
+import type { Top10Response } from '@/data/models/responses/top10_response';
+import { DecimalFormat } from '@/data/utils/decimal_format';
+import type { DashboardBloc } from '../../dashboard_bloc';
+import { CardHelper } from '../card_helper';
+
+export interface RankingPageProps {
+  bloc: DashboardBloc;
+  /** The indicators the dashboard shows: a new set means a new period, so the ranking loads again. */
+  fleet: DashboardFleetResponse;
+  screenWidth: number;
+  screenHeight: number;
+}
+
+export interface RankingSpec {
+  ranking: Top10Enum;
+  title: string;
+  column: string;
+  value: 'distance' | 'speed';
+}
+
+/** A row's ranked value; a row without it shows a dash. */
+export function rankingValue(
+  row: Top10Response,
+  value: RankingSpec['value'],
+  formatter: DecimalFormat,
+): string {
+  const number = value === 'distance' ? row.distance : row.speed;
+  return number === undefined || number === null ? '–' : formatter.format(number);
+}
+
+/** One ranking: it loads when it first comes into view and again for each new period once it has been seen. */
+export function RankingPage({
+  bloc,
+  fleet,
+  screenWidth,
+  screenHeight,
+  ranking,
+  title,
+  column,
+  value,
+}: RankingPageProps & RankingSpec): ReactElement {
+  const [formatter] = useState(() => new DecimalFormat());
+  const [seen, setSeen] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
+  const event = useObservableState(bloc.ranking(ranking));
+
+  useEffect(() => {
+    const element = page.current;
+    if (!element || seen) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [seen]);
+
+  useEffect(() => {
+    if (seen) void bloc.getTop10Data(ranking);
+  }, [bloc, fleet, ranking, seen]);
+
+  const helper = new CardHelper(screenHeight * 0.55, screenWidth * 0.25);
+  let content: ReactElement;
+  if (event === undefined) content = helper.loading();
+  else if (event.kind === 'error') content = helper.error(() => void bloc.getTop10Data(ranking));
+  else if (event.data.length === 0) content = <p className="ranking-page__empty">Sem Dados :(</p>;
+  else {
+    content = (
+      <div className="ranking-page__rows" style={{ height: helper.contentHeight }} role="rowgroup">
+        {event.data.map((row, index) =>
+          helper.row(row.identification, rankingValue(row, value, formatter), false, String(index)),
+        )}
+      </div>
+    );
+  }
+  return (
+    <div ref={page} className="ranking-page" data-ranking={ranking} role="table" aria-label={title}>
+      <h3 className="ranking-page__title">{title}</h3>
+      {helper.row('Veículo', column, true)}
+      {content}
+    </div>
+  );
+}
