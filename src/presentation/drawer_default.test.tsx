@@ -19,10 +19,11 @@ async function openConfirmation(logout: () => Promise<ResponseEnum>) {
     void navigator.pushNamed('/vehicleDetails');
   });
   const appUser = { clear: vi.fn() };
-  const settingsBloc = new SettingsBloc({ logout }, new SharedPreferencesRepository(), appUser);
+  const forgetUser = vi.fn(() => Promise.resolve());
+  const settingsBloc = new SettingsBloc({ logout, forgetUser }, new SharedPreferencesRepository(), appUser);
   const loadingBloc = new LoadingBloc();
   act(() => DrawerDefault.showLogoutDialog(settingsBloc, loadingBloc));
-  return { loadingBloc, appUser };
+  return { loadingBloc, appUser, forgetUser };
 }
 
 describe('the logout confirmation', () => {
@@ -40,7 +41,7 @@ describe('the logout confirmation', () => {
     const logout = vi.fn(
       () => new Promise<ResponseEnum>((done) => pending.push(() => done(ResponseEnum.SUCCESS))),
     );
-    const { loadingBloc, appUser } = await openConfirmation(logout);
+    const { loadingBloc, appUser, forgetUser } = await openConfirmation(logout);
     fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
     expect(screen.getByText('Desconectando...')).toBeInTheDocument();
     expect(loadingBloc.isVisible).toBe(true);
@@ -49,8 +50,10 @@ describe('the logout confirmation', () => {
     expect(logout).toHaveBeenCalledTimes(2);
     expect(routeNames()).toContain('/vehicleDetails');
     expect(appUser.clear).not.toHaveBeenCalled();
+    expect(forgetUser).not.toHaveBeenCalled();
     await act(async () => pending[1]());
     expect(appUser.clear).toHaveBeenCalled();
+    expect(forgetUser).toHaveBeenCalled();
     expect(routeNames()).toEqual(['/login']);
     expect(screen.queryByText('Desconectando...')).toBeNull();
     expect(loadingBloc.isVisible).toBe(false);
@@ -60,10 +63,11 @@ describe('the logout confirmation', () => {
     const logout = vi.fn(() =>
       Promise.reject(new Error('Verifique sua conexão com a internet e tente novamente!')),
     );
-    const { appUser } = await openConfirmation(logout);
+    const { appUser, forgetUser } = await openConfirmation(logout);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sim' })));
     expect(logout).toHaveBeenCalledTimes(2);
     expect(appUser.clear).toHaveBeenCalled();
+    expect(forgetUser).toHaveBeenCalled();
     expect(routeNames()).toEqual(['/login']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -40,7 +40,7 @@ export class DrawerDefault {
     DisconnectingDialog.show();
     await settingsBloc.logoutSubmit();
     await settingsBloc.logoutSubmit();
-    settingsBloc.forgetLoggedUser();
+    await settingsBloc.forgetLoggedUser();
     // Replacing the whole stack also removes the confirmation and the "Desconectando..." dialog.
     void AppNavigator.global.pushNamedAndRemoveUntil('/login');
     loadingBloc.changeVisibility(false);

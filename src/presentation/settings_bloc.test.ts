@@ -12,14 +12,14 @@ describe('SettingsBloc', () => {
     ['completes with another outcome', () => Promise.resolve(ResponseEnum.INTERNAL_SERVER_ERROR), true],
     ['fails', () => Promise.reject(new Error('Erro ao tentar acessar a api.')), false],
   ])('logoutSubmit answers %s as %s', async (_case, logout, expected) => {
-    const bloc = new SettingsBloc({ logout }, new SharedPreferencesRepository());
+    const bloc = new SettingsBloc({ logout, forgetUser: vi.fn() }, new SharedPreferencesRepository());
     await expect(bloc.logoutSubmit()).resolves.toBe(expected);
   });
 
   it('puts the stored user into loggedUser', async () => {
     const preferences = new SharedPreferencesRepository();
     await preferences.setPref('loggedUser', storedUser);
-    const bloc = new SettingsBloc({ logout: vi.fn() }, preferences);
+    const bloc = new SettingsBloc({ logout: vi.fn(), forgetUser: vi.fn() }, preferences);
     await bloc.setLoggedUser();
     expect((await firstValueFrom(bloc.loggedUser)).name).toBe('Carla Mendes');
   });
@@ -31,7 +31,7 @@ describe('SettingsBloc', () => {
   ])('leaves loggedUser without a value for %s', async (_case, stored) => {
     const preferences = new SharedPreferencesRepository();
     await preferences.setPref('loggedUser', stored);
-    const bloc = new SettingsBloc({ logout: vi.fn() }, preferences);
+    const bloc = new SettingsBloc({ logout: vi.fn(), forgetUser: vi.fn() }, preferences);
     const seen = vi.fn();
     bloc.loggedUser.subscribe(seen);
     await expect(bloc.setLoggedUser()).resolves.toBeUndefined();

@@ -12,7 +12,7 @@ export class SettingsBloc extends BlocBase {
   private readonly user = this.latest<LoginModel>();
 
   constructor(
-    private readonly authRepository: Pick<AuthRepository, 'logout'>,
+    private readonly authRepository: Pick<AuthRepository, 'logout' | 'forgetUser'>,
     private readonly sharedPreferences: SharedPreferencesRepository,
     private readonly appUser?: Pick<LoggedUserBloc, 'clear'>,
   ) {
@@ -31,9 +31,17 @@ export class SettingsBloc extends BlocBase {
     }
   }
 
-  /** After a logout, whatever its outcome: no screen may go on showing the previous user. */
-  forgetLoggedUser(): void {
+  /**
+   * After a logout, whatever its outcome: nothing of the previous user stays stored, and no screen goes on showing
+   * it. A failure to remove is logged; the next login overwrites what is left.
+   */
+  async forgetLoggedUser(): Promise<void> {
     this.appUser?.clear();
+    try {
+      await this.authRepository.forgetUser();
+    } catch (error) {
+      DebugLog.write('[settings] could not remove the stored user', error);
+    }
   }
 
   /** True when the logout request completed, whatever its outcome; false when it failed. */

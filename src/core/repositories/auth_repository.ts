@@ -57,6 +57,17 @@ export class AuthRepository {
     return ResponseEnum.SUCCESS;
   }
 
+  /**
+   * Whatever became of the logout request, nothing of the user stays on the device: the tokens, the stored user
+   * (both tokens, e-mail, document), the last vehicle opened and every stored answer.
+   */
+  async forgetUser(): Promise<void> {
+    await this.sharedPreferences.clearToken();
+    await this.sharedPreferences.removePref(keyOf(SharedPreferencesEnum.LOGGED_USER));
+    await this.sharedPreferences.removePref(keyOf(SharedPreferencesEnum.LAST_POSITIONS_GPS_DATA));
+    await this.customDio.clearCache();
+  }
+
   /** Failures that the app raises on purpose, as opposed to faults such as a missing or mistyped member. */
   private static isException(failure: unknown): boolean {
     return (

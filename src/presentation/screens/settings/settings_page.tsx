@@ -20,6 +20,7 @@ import './settings_page.css';
 async function logoutOnce(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc): Promise<void> {
   loadingBloc.changeVisibility(true);
   await settingsBloc.logoutSubmit();
+  await settingsBloc.forgetLoggedUser();
   void AppNavigator.global.pushNamedAndRemoveUntil('/login');
   loadingBloc.changeVisibility(false);
 }
