@@ -4,9 +4,10 @@ import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { withDevPlatform } from '@/test/dev_platform_harness';
+import { DevPlatformFixture } from '@/test/dev_platform_fixture';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { RecordingScreenEffects } from '@/test/recording_screen_effects';
 import { CustomDio } from './custom_dio';
-import { DevPlatformFixture } from './dev_platform_fixture';
 
 const { usersUpdateDeviceToken, usersRefreshToken } = Endpoints.synchronization;
 const updatePath = `/prod${usersUpdateDeviceToken}/device-token-1`;
@@ -21,7 +22,7 @@ beforeEach(async () => {
   preferences = new SharedPreferencesRepository();
   await platform.signIn(preferences);
   await platform.clearRequests();
-  dio = new CustomDio(platform.appConfig(), preferences);
+  dio = new CustomDio(platform.appConfig(), preferences, new RecordingScreenEffects());
 });
 
 const storedTokens = async () => [await preferences.getToken(), await preferences.getPref('refreshToken')];

@@ -32,7 +32,7 @@ interface DevPlatformModule {
 }
 
 // The platform is Node code outside the app's compilation: it is loaded at run time and typed by what tests use.
-const devPlatformModule = '../../../../dev-platform/dev_platform';
+const devPlatformModule = '../../dev-platform/dev_platform';
 const weekMs = 7 * 24 * 3600 * 1000;
 
 /**
