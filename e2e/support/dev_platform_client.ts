@@ -1,3 +1,4 @@
+import type { FaultDescription, LoggedRequest } from '../../dev-platform/protocol_types';
 import { platformUrl } from './app_browser';
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -11,34 +12,15 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
   return text ? JSON.parse(text) : undefined;
 }
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  latencyMs?: number;
-  status?: number;
-  body?: unknown;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
-}
-
 /** The development platform's control routes, for browser tests. */
 export const devPlatform = {
   reset: () => call('POST', '/dev/reset'),
-  fault: (fault: Fault) => call('POST', '/dev/faults', fault),
+  fault: (fault: FaultDescription) => call('POST', '/dev/faults', fault),
   clearFaults: () => call('DELETE', '/dev/faults'),
   expireTokens: (username?: string) => call('POST', '/dev/tokens/expire', { username }),
   revoke: (username: string) => call('POST', '/dev/sessions/revoke', { username }),
   tick: () => call('POST', '/dev/tick'),
-  requests: async () => (await call('GET', '/dev/requests')) as RecordedRequest[],
+  requests: async () => (await call('GET', '/dev/requests')) as LoggedRequest[],
   clearRequests: () => call('DELETE', '/dev/requests'),
   push: (message: {
     token?: string;

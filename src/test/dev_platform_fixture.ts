@@ -2,25 +2,7 @@ import { AppConfig } from '@/configs/app_configs/app_config';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
-
-/** A request as the development platform logged it (header names in lower case). */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  statusMessage?: string;
-  body?: unknown;
-  drop?: boolean;
-  times?: number;
-}
+import type { FaultDescription, LoggedRequest } from '../../dev-platform/protocol_types';
 
 interface DevPlatform {
   url: string;
@@ -82,7 +64,7 @@ export class DevPlatformFixture {
     return this.control('POST', '/reset');
   }
 
-  fault(fault: Fault): Promise<unknown> {
+  fault(fault: FaultDescription): Promise<unknown> {
     return this.control('POST', '/faults', fault);
   }
 

@@ -4,8 +4,9 @@ import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { withDevPlatform } from '@/test/dev_platform_harness';
-import { DevPlatformFixture, type Fault } from '@/test/dev_platform_fixture';
+import { DevPlatformFixture } from '@/test/dev_platform_fixture';
 import { RecordingScreenEffects } from '@/test/recording_screen_effects';
+import type { FaultDescription } from '../../../../dev-platform/protocol_types';
 import { CustomDio } from './custom_dio';
 
 const { lastPositionsGps, usersRefreshToken, usersChangePassword } = Endpoints.synchronization;
@@ -149,7 +150,7 @@ describe('sending', () => {
 });
 
 describe('failure table', () => {
-  it.each<[string, Fault, string[]]>([
+  it.each<[string, FaultDescription, string[]]>([
     [
       '400 with an error list',
       { path: '', status: 400, body: errorBody(2030, 'Placa inválida') },
@@ -158,7 +159,8 @@ describe('failure table', () => {
     ['400 without an error list', { path: '', status: 400, body: { message: 'Bad Request' } }, []],
     [
       '403 with code 2020',
-      { path: '', status: 403, body: errorBody(2020, 'Sem permissão') },
+      // Not "Forbidden": that status message alone passes a 403 on, hiding the code's own rule.
+      { path: '', status: 403, statusMessage: 'No Permission', body: errorBody(2020, 'Sem permissão') },
       ['Sem permissão'],
     ],
     [
@@ -240,7 +242,7 @@ describe('failure table', () => {
     expect(await preferences.getPref('loggedUser')).not.toBe('');
   });
 
-  it.each<[string, Fault, string]>([
+  it.each<[string, FaultDescription, string]>([
     [
       'a second 401 is not renewed again',
       { path: '', status: 401, body: errorBody(2001, 'Token expirado') },
