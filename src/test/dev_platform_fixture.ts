@@ -6,6 +6,7 @@ import type { FaultDescription, LoggedRequest } from '../../dev-platform/protoco
 
 interface DevPlatform {
   url: string;
+  state: { sessionsOf(username: string): { refreshTokens: string[] }[] };
   close(): Promise<void>;
 }
 
@@ -44,6 +45,11 @@ export class DevPlatformFixture {
 
   close(): Promise<void> {
     return this.started.close();
+  }
+
+  /** The refresh tokens the platform issued to the user's sessions, oldest first. */
+  refreshTokensOf(username: string): string[] {
+    return this.started.state.sessionsOf(username).flatMap((session) => session.refreshTokens);
   }
 
   appConfig(apiBaseUrl = this.url): AppConfig {

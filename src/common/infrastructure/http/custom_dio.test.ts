@@ -193,6 +193,7 @@ describe('failure table', () => {
 
   it('renews an expired token once and completes the call with the re-sent result, without a dialog', async () => {
     const expiredToken = await preferences.getToken();
+    const loginRefreshToken = await preferences.getPref('refreshToken');
     await platform.control('POST', '/tokens/expire');
 
     const answer = await dio.get(lastPositionsGps, { queryParams: { Page: 1, PageSize: 30 } });
@@ -202,7 +203,8 @@ describe('failure table', () => {
     const renewedToken = await preferences.getToken();
     expect(renewedToken).not.toBe(expiredToken);
     const [refresh] = await requestsTo(refreshPath);
-    expect(refresh.body).toEqual({ refreshToken: await preferences.getPref('refreshToken') });
+    expect(refresh.body).toEqual({ refreshToken: loginRefreshToken });
+    expect(await preferences.getPref('refreshToken')).toBe(platform.refreshTokensOf('frota')[1]);
     expect(refresh.headers).not.toHaveProperty('authorization');
     expect(refresh.headers).not.toHaveProperty('devicetoken');
     const sent = await requestsTo(gpsPath);

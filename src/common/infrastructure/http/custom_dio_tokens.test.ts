@@ -90,7 +90,7 @@ describe('refreshDeviceToken', () => {
 });
 
 describe('refreshToken', () => {
-  it('renews with the refresh token of the stored user, sending only the key and the content type', async () => {
+  it('renews with the refresh token of the stored user, sending only the key and the content type, and keeps both new tokens', async () => {
     const loginRefreshToken = await preferences.getPref('refreshToken');
 
     await expect(dio.refreshToken()).resolves.toBe(true);
@@ -110,6 +110,9 @@ describe('refreshToken', () => {
     ];
     expect(standard.filter((name) => name in sent.headers)).toEqual(['x-api-key', 'content-type']);
     expect(await preferences.getToken()).toMatch(/^at_/);
+    const [, renewedRefreshToken] = platform.refreshTokensOf('frota');
+    expect(renewedRefreshToken).not.toBe(loginRefreshToken);
+    expect(await preferences.getPref('refreshToken')).toBe(renewedRefreshToken);
   });
 
   it('without a stored user fails with "Sessão expirada, refaça o login!" and removes the tokens', async () => {
