@@ -27,4 +27,18 @@ export const devPlatform = {
     notification: { title: string; body: string };
     data: Record<string, string>;
   }) => call('POST', '/dev/push/send', message),
+  /**
+   * Waits until the platform has logged a request that `matches`, and answers the log up to that request: a
+   * later request the app must send shows that an earlier step is over, so nothing it ought not to send is missed.
+   */
+  requestsUntil: async (matches: (request: LoggedRequest) => boolean, timeoutMs = 10_000) => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const requests = (await call('GET', '/dev/requests')) as LoggedRequest[];
+      const index = requests.findIndex(matches);
+      if (index >= 0) return requests.slice(0, index + 1);
+      if (Date.now() > deadline) throw new Error('the awaited request never reached the platform');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  },
 };
