@@ -1,17 +1,11 @@
 import { ApiError } from './api_error';
+import type { FaultDescription } from './protocol_types';
 
-export interface Fault {
+/** A fault as kept: the description checked, its body as the text to send. */
+export interface Fault extends Omit<FaultDescription, 'body' | 'times'> {
   id: number;
-  /** Prefix of the path after the stage, without the query. */
-  path: string;
-  method?: string;
-  latencyMs?: number;
-  status?: number;
-  statusMessage?: string;
   /** JSON text of the body to send as is. */
   body?: string;
-  malformed?: boolean;
-  drop?: boolean;
   /** Requests it still applies to; undefined: every request. */
   remaining?: number;
 }
@@ -27,7 +21,7 @@ export class FaultInjector {
   }
 
   /** Validates a fault description as posted to the control route. */
-  add(description: Record<string, unknown>, bodyText: string | undefined): Fault {
+  add(description: { [K in keyof FaultDescription]?: unknown }, bodyText: string | undefined): Fault {
     const { path, method, latencyMs, status, statusMessage, malformed, drop, times } = description;
     if (typeof path !== 'string' || !path.startsWith('/')) {
       throw ApiError.badRequest('"path" must be a path starting with "/"', 'path');

@@ -50,7 +50,8 @@ export interface AccessToken {
 
 export interface Session {
   username: string;
-  refreshToken: string;
+  /** Every refresh token issued to this session, the login's first; each renews while the session is active. */
+  refreshTokens: string[];
   /** Every access token issued to this session; older ones stay valid until they expire. */
   accessTokens: AccessToken[];
   deviceToken: string;

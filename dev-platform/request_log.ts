@@ -1,15 +1,5 @@
 import type { HttpExchange } from './http_exchange';
-
-export interface LoggedRequest {
-  method: string;
-  /** The path as received, stage included ("/prod/rvkmobile/v1/..."). */
-  path: string;
-  query: Record<string, string>;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  /** The decoded JSON body, the raw text when it is not JSON, or null when empty. */
-  body: unknown;
-}
+import type { LoggedRequest } from './protocol_types';
 
 const capacity = 5000;
 

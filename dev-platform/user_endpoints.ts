@@ -83,7 +83,7 @@ export class UserEndpoints {
     }
     const session: Session = {
       username: account.username,
-      refreshToken: UserEndpoints.token('rt'),
+      refreshTokens: [UserEndpoints.token('rt')],
       accessTokens: [],
       deviceToken: call.exchange.header('DeviceToken'),
       status: 'active',
@@ -94,7 +94,7 @@ export class UserEndpoints {
       name: account.name,
       email: account.email,
       token: this.issueAccessToken(session),
-      refreshToken: session.refreshToken,
+      refreshToken: session.refreshTokens[0],
       amountGps: this.state.vehiclesOf(account.username).length,
       amountErb: account.amountErb,
       dashboardFleet: account.dashboardFleet,
@@ -104,17 +104,25 @@ export class UserEndpoints {
     };
   }
 
-  /** The refresh token stays the same for the whole session: the app always sends the one it got at login. */
+  /**
+   * Each renewal answers a new refresh token, and the earlier ones keep working: the app always renews with the
+   * one it got at login.
+   */
   private refresh(call: ApiCall): object {
     const { refreshToken } = call.json();
-    const session = this.state.sessions.find((s) => s.refreshToken === refreshToken && s.status === 'active');
-    if (typeof refreshToken !== 'string' || !session) {
+    const session = this.state.sessions.find(
+      (s) =>
+        typeof refreshToken === 'string' && s.refreshTokens.includes(refreshToken) && s.status === 'active',
+    );
+    if (!session) {
       throw new ApiError(401, ErrorCode.tokenInvalid, 'Refresh token inválido', {
         message: 'Unauthorized',
         field: 'refreshToken',
       });
     }
-    return { token: this.issueAccessToken(session), refreshToken: session.refreshToken };
+    const renewed = UserEndpoints.token('rt');
+    session.refreshTokens.push(renewed);
+    return { token: this.issueAccessToken(session), refreshToken: renewed };
   }
 
   private retrieveAccess(call: ApiCall): { text: string } {

@@ -146,7 +146,7 @@ describe('login', () => {
 });
 
 describe('access token', () => {
-  it('expires, answers 401, and a refresh with only the key gives a working token', async () => {
+  it('expires, answers 401, and a refresh with only the key gives a working token and a new refresh token', async () => {
     const login = await client.login('frota');
     expect((await client.call('GET', '/lastpositions/gps/10001', { login })).status).toBe(200);
 
@@ -154,20 +154,24 @@ describe('access token', () => {
     const expired = await client.call('GET', '/lastpositions/gps/10001', { login });
     expect([expired.status, expired.json]).toEqual([401, expiredBody]);
 
-    const refresh = () =>
+    const refresh = (refreshToken: string) =>
       client.request('POST', `${api}/users/refreshtoken`, {
         headers: { 'x-api-key': apiKey, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ refreshToken: login.refreshToken }),
+        body: JSON.stringify({ refreshToken }),
       });
-    const renewed = await refresh();
+    const renewed = await refresh(login.refreshToken);
     expect(renewed.status).toBe(200);
-    const { token } = renewed.json as { token: string };
+    const { token, refreshToken } = renewed.json as { token: string; refreshToken: string };
     expect(token).not.toBe(login.token);
+    expect(refreshToken).toMatch(/^rt_/);
+    expect(refreshToken).not.toBe(login.refreshToken);
     expect(
       (await client.call('GET', '/lastpositions/gps/10001', { login: { ...login, token } })).status,
     ).toBe(200);
-    // The app always renews with the refresh token of the login, so it keeps working.
-    expect((await refresh()).status).toBe(200);
+    // The app always renews with the refresh token of the login, so that one keeps working too.
+    expect([(await refresh(login.refreshToken)).status, (await refresh(refreshToken)).status]).toEqual([
+      200, 200,
+    ]);
   });
 
   it('lives tokenTtlMs by the given clock', async () => {

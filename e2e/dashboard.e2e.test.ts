@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/app_browser';
-import { devPlatform, type RecordedRequest } from './support/dev_platform_client';
+import type { LoggedRequest } from '../dev-platform/protocol_types';
+import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
 
@@ -19,7 +20,7 @@ const title = (page: Page) => page.locator('[data-route="/dashboard"] .app-bar__
 const score = (page: Page) => page.locator('[data-testid="driving-score"]').textContent();
 const dashboardRequests = async () =>
   (await devPlatform.requests()).filter((r) => r.path.includes('/dashboard'));
-const period = (r: RecordedRequest) =>
+const period = (r: LoggedRequest) =>
   ['InitialMonth', 'FinalMonth', 'InitialYear', 'FinalYear', 'TrackableObjectId']
     .map((k) => r.query[k])
     .join(' ');

@@ -16,18 +16,11 @@ afterAll(async () => {
   await browser.close();
 });
 
-/**
- * Waits, if needed, until a wall-clock minute has just begun: the home's every-minute refresh brings the list
- * back to page 1 and would fall into a journey that pages or counts requests.
- */
-async function clearOfMinuteRefresh(page: Page, seconds: number): Promise<void> {
-  const intoMinute = (Date.now() % 60_000) / 1000;
-  if (60 - intoMinute < seconds) await page.waitForTimeout((60 - intoMinute + 1) * 1000);
-}
-
 async function openHome(username = 'frota'): Promise<Page> {
   const { page } = await openApp(browser);
-  await clearOfMinuteRefresh(page, 25);
+  // The page's clock starts a second into a minute: the home's every-minute refresh brings the list back to
+  // page 1 and would fall into a journey that pages or counts requests.
+  await page.clock.install({ time: Math.ceil(Date.now() / 60_000) * 60_000 + 1000 });
   // The store rating prompt would otherwise open over the home 5 s after the main navigation.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
   await logInToMainNavigation(page, username);
@@ -93,15 +86,14 @@ describe('fleet home', () => {
     await page.locator('.home-list[data-item-count="70"]').waitFor({ state: 'attached' });
     await page.locator('.home-map[data-marker-count="70"]').waitFor({ state: 'attached' });
     await scrollListToEnd(page);
-    await page.waitForTimeout(300);
-    expect(await pagesAsked()).toEqual(['1', '2', '3']);
 
     await page.getByText('Fechar Lista').click();
     await page.getByText('Ver em Lista').waitFor();
     await page.getByRole('button', { name: 'Atualizar' }).click();
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
     await page.locator('.home-map[data-marker-count="30"]').waitFor({ state: 'attached' });
-    expect((await pagesAsked()).at(-1)).toBe('1');
+    // The last scroll, before the refresh, asked for no fourth page.
+    expect(await pagesAsked()).toEqual(['1', '2', '3', '1']);
   });
 
   it('sends nothing for the refresh button while a fetch runs', async () => {
@@ -116,8 +108,9 @@ describe('fleet home', () => {
     await refresh.dispatchEvent('click');
     await refresh.dispatchEvent('click');
     await page.getByRole('progressbar', { name: 'Carregando...' }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect(await pagesAsked()).toEqual(['1']);
+    // A tap once the fetch is over is sent: the taps during it were not.
+    await refresh.click();
+    await expect.poll(pagesAsked).toEqual(['1', '1']);
   });
 
   it('shows the error page on the map and on the list when a fetch fails, and each retry asks again', async () => {
@@ -165,9 +158,8 @@ describe('fleet home', () => {
     await devPlatform.clearRequests();
     await page.getByRole('button', { name: 'Pesquisar placa' }).click();
     const query = page.getByRole('searchbox');
+    // Two characters search nothing: the three that follow are the first search the platform sees.
     await query.fill('AA');
-    await page.waitForTimeout(300);
-    expect((await devPlatform.requests()).filter((r) => r.query.Search !== undefined)).toEqual([]);
     await query.fill('aab');
     await page.locator('.search-page .vehicle-card').first().waitFor();
     const searches = (await devPlatform.requests()).filter((r) => r.query.Search !== undefined);

@@ -16,6 +16,8 @@ async function openLogin(): Promise<Page> {
 }
 
 const notice = (page: Page) => page.getByRole('status');
+/** The page slides its tabs: a picture is taken once no transition runs. */
+const animationsDone = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 const requestsTo = async (path: string) =>
   (await devPlatform.requests()).filter((r) => r.path.endsWith(path));
 
@@ -26,14 +28,12 @@ describe('login', () => {
     expect(await page.getByRole('tab', { name: 'Já tenho conta' }).getAttribute('aria-selected')).toBe(
       'true',
     );
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await screenshot(page, 'login');
     await page.getByRole('tab', { name: 'Primeiro acesso' }).click();
     await page.getByRole('button', { name: 'CRIAR CONTA' }).waitFor();
-    await page.waitForTimeout(700);
-    expect(await page.getByRole('tab', { name: 'Primeiro acesso' }).getAttribute('aria-selected')).toBe(
-      'true',
-    );
+    await page.getByRole('tab', { name: 'Primeiro acesso', selected: true }).waitFor();
+    await animationsDone(page);
     await screenshot(page, 'login_first_access');
     await page.getByRole('button', { name: 'Ajuda' }).click();
     await page.getByText('Somente após realizar a ordem de serviço').waitFor();
@@ -68,17 +68,25 @@ describe('login', () => {
     const page = await openLogin();
     await submitLogin(page, 'frota', demoPassword);
     await page.getByText('PULAR').waitFor({ timeout: 15_000 });
+    await page.clock.install();
     await devPlatform.revoke('frota');
     // The main navigation's first request meets the revoked session.
     await page.getByText('PULAR').click();
     await page.getByText('Você foi deslogado!').waitFor({ timeout: 15_000 });
-    const shownAt = Date.now();
+    // From here the page's clock moves only as the test says. The screen's timers start a little before its
+    // text is seen (some 200 ms here), hence the margins.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await screenshot(page, 'redirect_login');
-    await page.getByText('Desconectando...').waitFor({ timeout: 7_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(4_000);
+    const loginPage = page.locator('[data-route="/login"]');
+    await page.clock.runFor(4_300);
+    expect(await page.getByText('Desconectando...').count()).toBe(0);
+    await page.clock.runFor(900);
+    await page.getByText('Desconectando...').waitFor();
     await screenshot(page, 'redirect_login_disconnecting');
-    await page.locator('[data-route="/login"]').waitFor({ timeout: 3_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(5_000);
+    expect(await loginPage.count()).toBe(0);
+    await page.clock.runFor(1_000);
+    await loginPage.waitFor();
+    await page.clock.resume();
     expect(
       await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset.route)),
     ).toEqual(['/login']);

@@ -69,8 +69,30 @@ describe('from the login to the main navigation and out again', () => {
 
   it('keeps "Permitir" when location is refused, and "Não, obrigado!" returns to the login', async () => {
     const { page, context } = await openDisclosure();
+    // Counts the browser's answers to the location request, so that the test knows the refusal has arrived.
+    await page.evaluate(() => {
+      const seen = window as unknown as { locationRefusals: number };
+      seen.locationRefusals = 0;
+      const ask = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = (granted, refused, options) =>
+        ask(
+          granted,
+          (error) => {
+            refused?.(error);
+            seen.locationRefusals += 1;
+          },
+          options,
+        );
+    });
     await page.getByRole('button', { name: 'Permitir' }).click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      () => (window as unknown as { locationRefusals: number }).locationRefusals === 1,
+    );
+    // The refusal still asks the permission state; two frames later its answer has been drawn.
+    await page.evaluate(() => navigator.permissions.query({ name: 'geolocation' }));
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     await expect(page.getByRole('button', { name: 'Entrar' }).count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Não, obrigado!' }).click();
     await page.getByPlaceholder('Login').waitFor();

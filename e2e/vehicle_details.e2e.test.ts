@@ -6,6 +6,7 @@ import { withBrowser } from './support/browser_harness';
 
 const ANCHORS = '/rvkmobile/v1/anchors/';
 const BLOCK = '/rvkmobile/v1/commands/block/';
+const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
 
 const browser = withBrowser();
 beforeEach(async () => {
@@ -22,9 +23,10 @@ interface StoredVehicle {
   longitude: number;
 }
 
-/** A fresh phone whose outside apps are recorded instead of opened. */
+/** A fresh phone whose outside apps are recorded instead of opened; its clock runs until a test pauses it. */
 async function openPhone(username = 'frota'): Promise<OpenedApp> {
   const opened = await openApp(browser());
+  await opened.page.clock.install();
   await opened.page.evaluate(() => {
     const handedOver: string[] = [];
     (window as unknown as { handedOver: string[] }).handedOver = handedOver;
@@ -207,8 +209,10 @@ describe('vehicle details', () => {
     await devPlatform.clearRequests();
     // A greyed card still takes the tap; it just does nothing with it.
     await fence.click({ force: true });
-    await page.waitForTimeout(500);
-    expect(await commandsSent(ANCHORS)).toEqual([]);
+    // The refresh after the tap is the next request: no command went out before it.
+    await details(page).getByRole('button', { name: 'Atualizar' }).click();
+    const sent = await devPlatform.requestsUntil((r) => r.path.includes(LAST_POSITIONS));
+    expect(sent.filter((r) => r.path.includes(ANCHORS))).toEqual([]);
     expect(await dialog(page).count()).toBe(0);
   });
 
@@ -218,15 +222,21 @@ describe('vehicle details', () => {
     await page.getByText('Ver em Lista').click();
     await page.locator('.home-list .vehicle-card', { hasText: 'AAC3C33' }).click();
     await card(page, 'DESATIVAR BLOQUEIO').waitFor();
-    const shown = Date.now();
-    await dialog(page).getByText('O BLOQUEIO está ATIVADO.').waitFor();
-    const waited = Date.now() - shown;
-    expect(waited).toBeGreaterThan(700);
-    expect(waited).toBeLessThan(2500);
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await details(page).getByRole('button', { name: 'Atualizar' }).click();
-    await page.waitForTimeout(1500);
+    // The page's clock stops just after the card is seen, and moves only as the test says; the card is built
+    // a little before it is seen (some 200 ms here), hence the margins.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.runFor(400);
     expect(await dialog(page).count()).toBe(0);
+    await page.clock.runFor(800);
+    await dialog(page).getByText('O BLOQUEIO está ATIVADO.').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await devPlatform.clearRequests();
+    await details(page).getByRole('button', { name: 'Atualizar' }).click();
+    await devPlatform.requestsUntil((r) => r.path.includes(LAST_POSITIONS));
+    await card(page, 'DESATIVAR BLOQUEIO').waitFor();
+    await page.clock.runFor(1500);
+    expect(await dialog(page).count()).toBe(0);
+    await page.clock.resume();
 
     await devPlatform.clearRequests();
     await card(page, 'DESATIVAR BLOQUEIO').click();
@@ -244,9 +254,15 @@ describe('vehicle details', () => {
     ]);
     // The platform carries the command out later (2 s in these tests): the label holds until then.
     expect(await card(page, 'DESATIVAR BLOQUEIO').count()).toBe(1);
-    await page.waitForTimeout(2200);
-    await details(page).getByRole('button', { name: 'Atualizar' }).click();
-    await card(page, 'ATIVAR BLOQUEIO').waitFor();
+    await expect
+      .poll(
+        async () => {
+          await details(page).getByRole('button', { name: 'Atualizar' }).click();
+          return card(page, 'ATIVAR BLOQUEIO').count();
+        },
+        { timeout: 10_000, interval: 500 },
+      )
+      .toBe(1);
     expect(await dialog(page).count()).toBe(0);
   });
 

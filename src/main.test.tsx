@@ -28,7 +28,7 @@ describe('main', () => {
     const calls = recordCalls(fakes);
     const root = document.createElement('div');
     document.body.appendChild(root);
-    const app = await main(fakes, root);
+    const app = await act(() => main(fakes, root));
     expect(calls).toEqual([
       'background handler',
       'push initialize',
@@ -41,15 +41,17 @@ describe('main', () => {
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#29335C');
     expect(fakes.push.autoInit).toBe(true);
     // The splash opens first and, with no login stored, hands over to the login screen.
-    await vi.waitFor(() => expect(root.querySelector('[data-route="/login"]')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    // Time passes inside act, so that every update of the start-up is drawn before it is read.
+    for (let step = 0; step < 100 && !root.querySelector('[data-route="/login"]'); step += 1) {
+      await act(() => new Promise((passed) => setTimeout(passed, 50)));
+    }
+    expect(root.querySelector('[data-route="/login"]')).not.toBeNull();
     act(() => app.unmount());
   });
 
   it('records uncaught errors and rejections and keeps running', async () => {
     const fakes = installFakePlatform();
-    const app = await main(fakes, document.createElement('div'));
+    const app = await act(() => main(fakes, document.createElement('div')));
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('boom') }));
     window.dispatchEvent(
       new PromiseRejectionEvent('unhandledrejection', { promise: Promise.resolve(), reason: 'late' }),

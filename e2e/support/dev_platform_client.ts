@@ -1,3 +1,4 @@
+import type { FaultDescription, LoggedRequest } from '../../dev-platform/protocol_types';
 import { platformUrl } from './app_browser';
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -11,34 +12,15 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
   return text ? JSON.parse(text) : undefined;
 }
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  latencyMs?: number;
-  status?: number;
-  body?: unknown;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number;
-}
-
 /** The development platform's control routes, for browser tests. */
 export const devPlatform = {
   reset: () => call('POST', '/dev/reset'),
-  fault: (fault: Fault) => call('POST', '/dev/faults', fault),
+  fault: (fault: FaultDescription) => call('POST', '/dev/faults', fault),
   clearFaults: () => call('DELETE', '/dev/faults'),
   expireTokens: (username?: string) => call('POST', '/dev/tokens/expire', { username }),
   revoke: (username: string) => call('POST', '/dev/sessions/revoke', { username }),
   tick: () => call('POST', '/dev/tick'),
-  requests: async () => (await call('GET', '/dev/requests')) as RecordedRequest[],
+  requests: async () => (await call('GET', '/dev/requests')) as LoggedRequest[],
   clearRequests: () => call('DELETE', '/dev/requests'),
   leaveFence: async (trackableObjectId: number) =>
     (await call('POST', '/dev/violations/leave', { trackableObjectId })) as { violation: number },
@@ -49,4 +31,18 @@ export const devPlatform = {
     notification: { title: string; body: string };
     data: Record<string, string>;
   }) => call('POST', '/dev/push/send', message),
+  /**
+   * Waits until the platform has logged a request that `matches`, and answers the log up to that request: a
+   * later request the app must send shows that an earlier step is over, so nothing it ought not to send is missed.
+   */
+  requestsUntil: async (matches: (request: LoggedRequest) => boolean, timeoutMs = 10_000) => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const requests = (await call('GET', '/dev/requests')) as LoggedRequest[];
+      const index = requests.findIndex(matches);
+      if (index >= 0) return requests.slice(0, index + 1);
+      if (Date.now() > deadline) throw new Error('the awaited request never reached the platform');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  },
 };

@@ -12,6 +12,7 @@ import { LastPositionsRepository } from '@/core/repositories/last_positions_repo
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
 import { UserHelper } from '@/data/utils/user_helper';
+import { AppApiScreenEffects } from './app_api_screen_effects';
 import { AppBloc } from './app_bloc';
 import { AppWidget } from './app_widget';
 import { BottomNavbarBloc } from './bottom_navbar_bloc';
@@ -70,7 +71,12 @@ export class AppModule extends Module {
     Bind.singleton(LastPositionsRepository, (i) => new LastPositionsRepository(i.getDependency(CustomDio))),
     Bind.singleton(
       CustomDio,
-      (i) => new CustomDio(i.getDependency(AppConfig), i.getDependency(SharedPreferencesRepository)),
+      (i) =>
+        new CustomDio(
+          i.getDependency(AppConfig),
+          i.getDependency(SharedPreferencesRepository),
+          new AppApiScreenEffects(),
+        ),
     ),
     Bind.singleton(
       GetHeaders,

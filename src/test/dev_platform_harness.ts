@@ -1,4 +1,4 @@
-import { DevPlatformFixture } from '@/common/infrastructure/http/dev_platform_fixture';
+import { DevPlatformFixture } from './dev_platform_fixture';
 
 /**
  * The development platform of one test file: started before its first test, reset before each test, so that

@@ -74,8 +74,11 @@ describe('AppNavigator', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
     await expect(answer).resolves.toBe('yes');
     act(() => void navigator.showDialog(() => <p>second</p>));
-    expect(navigator.maybePop()).toBe(true);
-    expect(navigator.maybePop()).toBe(false);
+    const popped: boolean[] = [];
+    act(() => {
+      popped.push(navigator.maybePop(), navigator.maybePop());
+    });
+    expect(popped).toEqual([true, false]);
     expect(names()).toEqual(['/home']);
   });
 

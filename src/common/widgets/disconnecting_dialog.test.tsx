@@ -30,7 +30,10 @@ describe('DisconnectingDialog', () => {
   });
 
   it('closes harmlessly once the stack was replaced, leaving the new screen alone', () => {
-    const close = DisconnectingDialog.show();
+    let close = () => undefined as void;
+    act(() => {
+      close = DisconnectingDialog.show();
+    });
     act(() => void navigator.pushNamedAndRemoveUntil('/login'));
     act(() => close());
     expect(kinds()).toEqual(['/login']);

@@ -2,14 +2,14 @@
 import { AxiosError } from 'axios';
 import { Endpoints } from '@/common/external/endpoints';
 import { CustomDio } from '@/common/infrastructure/http/custom_dio';
-import { DevPlatformFixture } from '@/common/infrastructure/http/dev_platform_fixture';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { LoginException } from '@/data/exceptions/login_exception';
 import { ResponseEnum } from '@/data/models/enums/response_enum';
 import { JsonCodec } from '@/data/utils/json_codec';
-import { dialogTexts } from '@/test/dialog_texts';
 import { withDevPlatform } from '@/test/dev_platform_harness';
+import { DevPlatformFixture } from '@/test/dev_platform_fixture';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { RecordingScreenEffects } from '@/test/recording_screen_effects';
 import { AuthRepository } from './auth_repository';
 import { SharedPreferencesRepository } from './shared_preferences_repository';
 
@@ -19,6 +19,7 @@ const password = DevPlatformFixture.password;
 const platform = withDevPlatform();
 let fakes: FakePlatform;
 let preferences: SharedPreferencesRepository;
+let effects: RecordingScreenEffects;
 let dio: CustomDio;
 let repository: AuthRepository;
 
@@ -27,7 +28,8 @@ beforeEach(async () => {
   preferences = new SharedPreferencesRepository();
   // The push handler has stored the device token before anyone logs in.
   await preferences.setPref('deviceToken', 'device-token-1');
-  dio = new CustomDio(platform.appConfig(), preferences);
+  effects = new RecordingScreenEffects();
+  dio = new CustomDio(platform.appConfig(), preferences, effects);
   repository = new AuthRepository(preferences, dio);
 });
 
@@ -56,7 +58,7 @@ describe('login', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, string[]]>([
-    ['a wrong password', async () => undefined, 'wrong', ['Ops, Aviso! Usuário ou senha inválido Fechar']],
+    ['a wrong password', async () => undefined, 'wrong', ['Usuário ou senha inválido']],
     [
       'an answer without "token"',
       () => platform.fault({ path: usersLogin, body: { refreshToken: 'rt_1', username: 'frota' } }),
@@ -73,7 +75,7 @@ describe('login', () => {
     await expect(failure).rejects.toBeInstanceOf(LoginException);
     log.stop();
     expect(await stored()).toEqual({ token: '', refreshToken: '', deviceToken: 'device-token-1' });
-    expect(dialogTexts()).toEqual(dialogs);
+    expect(effects.dialogs).toEqual(dialogs);
     expect(log.lines.filter((line) => line.startsWith('################# Entrei no'))).toHaveLength(1);
   });
 

@@ -6,6 +6,7 @@ import { AppConfig } from '@/configs/app_configs/app_config';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { RecordingScreenEffects } from '@/test/recording_screen_effects';
 import { FirebaseMessagingHandler } from './firebase_messaging_handler';
 import { FirebaseMessagingHandlerBloc } from './firebase_messaging_handler_bloc';
 import { NotificationScreen } from './notification_screen';
@@ -21,6 +22,7 @@ beforeEach(() => {
   dio = new CustomDio(
     new AppConfig(1, ColorsConfig.themeData, { apiBaseUrl: 'http://127.0.0.1:9', apiKey: 'k' }),
     preferences,
+    new RecordingScreenEffects(),
   );
   handler = new FirebaseMessagingHandler(new FirebaseMessagingHandlerBloc(dio));
 });

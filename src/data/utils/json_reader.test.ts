@@ -37,6 +37,28 @@ describe('JsonReader', () => {
     expect(() => JsonReader.of(JsonCodec.decode(text))).toThrow();
   });
 
+  describe('plain numbers built in code (no source text)', () => {
+    const plain = (v: number) => JsonReader.of({ v });
+
+    it.each<[string, number, (r: JsonReader) => number, number]>([
+      ['a whole number as an integer', 57, (r) => r.int('v'), 57],
+      ['a whole number as a real', 57, (r) => r.real('v'), 57],
+      ['a fraction as a real', -25.42, (r) => r.requiredReal('v'), -25.42],
+      ['a fraction as a number', 0.5, (r) => r.number('v'), 0.5],
+      ['whole numbers as an integer list', 4, (r) => r.requiredIntList('l')[0], 4],
+    ])('reads %s, counting by value', (_name, value, get, expected) => {
+      expect(get(JsonReader.of({ v: value, l: [value] }))).toBe(expected);
+    });
+
+    it.each([
+      ['a fraction as an integer', 57.5, (r: JsonReader) => r.int('v')],
+      ['NaN', Number.NaN, (r: JsonReader) => r.number('v')],
+      ['an infinity', Number.POSITIVE_INFINITY, (r: JsonReader) => r.real('v')],
+    ])('fails on %s', (_name, value, get) => {
+      expect(() => get(plain(value))).toThrow(/JSON member/);
+    });
+  });
+
   it('writes reals back as reals and keeps decoded numbers as received', () => {
     const text = JsonCodec.encode({ real: JsonCodec.real(12), kept: JsonCodec.decode('{"n": 57.0}') });
     expect(text).toBe('{"real":12.0,"kept":{"n":57.0}}');

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { Endpoints } from '@/common/external/endpoints';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { JsonCodec } from '@/data/utils/json_codec';
-import { dialogTexts } from '@/test/dialog_texts';
 import { withDevPlatform } from '@/test/dev_platform_harness';
+import { DevPlatformFixture } from '@/test/dev_platform_fixture';
+import { RecordingScreenEffects } from '@/test/recording_screen_effects';
+import type { FaultDescription } from '../../../../dev-platform/protocol_types';
 import { CustomDio } from './custom_dio';
-import { DevPlatformFixture, type Fault } from './dev_platform_fixture';
 
 const { lastPositionsGps, usersRefreshToken, usersChangePassword } = Endpoints.synchronization;
 const gpsPath = `/prod${lastPositionsGps}`;
@@ -15,13 +15,15 @@ const refreshPath = `/prod${usersRefreshToken}`;
 
 const platform = withDevPlatform();
 let preferences: SharedPreferencesRepository;
+let effects: RecordingScreenEffects;
 let dio: CustomDio;
 
 beforeEach(async () => {
   preferences = new SharedPreferencesRepository();
   await platform.signIn(preferences);
   await platform.clearRequests();
-  dio = new CustomDio(platform.appConfig(), preferences);
+  effects = new RecordingScreenEffects();
+  dio = new CustomDio(platform.appConfig(), preferences, effects);
 });
 
 // Node's own modules are outside the app's compilation: loaded at run time and typed by what the test uses.
@@ -86,7 +88,11 @@ describe('sending', () => {
       response.end('{}');
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const bare = new CustomDio(platform.appConfig(`http://127.0.0.1:${server.address().port}`), preferences);
+    const bare = new CustomDio(
+      platform.appConfig(`http://127.0.0.1:${server.address().port}`),
+      preferences,
+      effects,
+    );
 
     await bare.get(lastPositionsGps);
     await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -139,12 +145,12 @@ describe('sending', () => {
     await platform.fault({ path: lastPositionsGps, drop: true });
 
     await expect(dio.get(lastPositionsGps)).rejects.toMatchObject({ isAxiosError: true });
-    expect(dialogTexts()).toEqual([]);
+    expect(effects.dialogs).toEqual([]);
   });
 });
 
 describe('failure table', () => {
-  it.each<[string, Fault, string[]]>([
+  it.each<[string, FaultDescription, string[]]>([
     [
       '400 with an error list',
       { path: '', status: 400, body: errorBody(2030, 'Placa inválida') },
@@ -153,7 +159,8 @@ describe('failure table', () => {
     ['400 without an error list', { path: '', status: 400, body: { message: 'Bad Request' } }, []],
     [
       '403 with code 2020',
-      { path: '', status: 403, body: errorBody(2020, 'Sem permissão') },
+      // Not "Forbidden": that status message alone passes a 403 on, hiding the code's own rule.
+      { path: '', status: 403, statusMessage: 'No Permission', body: errorBody(2020, 'Sem permissão') },
       ['Sem permissão'],
     ],
     [
@@ -179,23 +186,25 @@ describe('failure table', () => {
     await platform.fault({ ...fault, path: lastPositionsGps });
 
     expect(await dio.get(lastPositionsGps)).toBeNull();
-    expect(dialogTexts()).toEqual(dialogs.map((message) => `Ops, Aviso! ${message} Fechar`));
+    expect(effects.dialogs).toEqual(dialogs);
     expect(await requestsTo(refreshPath)).toEqual([]);
     expect(await requestsTo(gpsPath)).toHaveLength(1);
   });
 
   it('renews an expired token once and completes the call with the re-sent result, without a dialog', async () => {
     const expiredToken = await preferences.getToken();
+    const loginRefreshToken = await preferences.getPref('refreshToken');
     await platform.control('POST', '/tokens/expire');
 
     const answer = await dio.get(lastPositionsGps, { queryParams: { Page: 1, PageSize: 30 } });
 
     expect(plain(answer)).toMatchObject({ currentPage: 1, pageSize: 30 });
-    expect(dialogTexts()).toEqual([]);
+    expect(effects.dialogs).toEqual([]);
     const renewedToken = await preferences.getToken();
     expect(renewedToken).not.toBe(expiredToken);
     const [refresh] = await requestsTo(refreshPath);
-    expect(refresh.body).toEqual({ refreshToken: await preferences.getPref('refreshToken') });
+    expect(refresh.body).toEqual({ refreshToken: loginRefreshToken });
+    expect(await preferences.getPref('refreshToken')).toBe(platform.refreshTokensOf('frota')[1]);
     expect(refresh.headers).not.toHaveProperty('authorization');
     expect(refresh.headers).not.toHaveProperty('devicetoken');
     const sent = await requestsTo(gpsPath);
@@ -215,7 +224,7 @@ describe('failure table', () => {
     });
 
     expect(plain(await dio.get(lastPositionsGps))).toMatchObject({ currentPage: 1 });
-    expect(dialogTexts()).toEqual(['Ops, Aviso! Acesso negado Fechar']);
+    expect(effects.dialogs).toEqual(['Acesso negado']);
     expect(await requestsTo(refreshPath)).toHaveLength(1);
     expect(await requestsTo(gpsPath)).toHaveLength(2);
   });
@@ -229,13 +238,13 @@ describe('failure table', () => {
     });
 
     expect(await dio.get(lastPositionsGps)).toBeNull();
-    expect(dialogTexts()).toEqual(['Ops, Aviso! Token expirado Fechar']);
+    expect(effects.dialogs).toEqual(['Token expirado']);
     expect([await preferences.getToken(), await preferences.getPref('refreshToken')]).toEqual(['', '']);
     expect(await preferences.getDeviceToken()).toBe('device-token-1');
     expect(await preferences.getPref('loggedUser')).not.toBe('');
   });
 
-  it.each<[string, Fault, string]>([
+  it.each<[string, FaultDescription, string]>([
     [
       'a second 401 is not renewed again',
       { path: '', status: 401, body: errorBody(2001, 'Token expirado') },
@@ -256,7 +265,7 @@ describe('failure table', () => {
     await platform.fault({ ...secondFault, path: lastPositionsGps, times: 1 });
 
     expect(await dio.get(lastPositionsGps)).toBeNull();
-    expect(dialogTexts()).toEqual([`Ops, Aviso! ${dialog} Fechar`]);
+    expect(effects.dialogs).toEqual([dialog]);
     expect(await requestsTo(refreshPath)).toHaveLength(1);
     expect(await requestsTo(gpsPath)).toHaveLength(2);
   });
@@ -273,14 +282,13 @@ describe('failure table', () => {
     expect(await requestsTo(refreshPath)).toHaveLength(2);
   });
 
-  it('a revoked access (403, code 2043) removes both tokens and replaces every screen by "/redirectLogin"', async () => {
-    const navigate = vi.spyOn(AppNavigator.global, 'pushNamedAndRemoveUntil');
+  it('a revoked access (403, code 2043) removes both tokens and signs out to "/redirectLogin"', async () => {
     await platform.control('POST', '/sessions/revoke', { username: 'frota' });
 
     expect(await dio.get(lastPositionsGps)).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('/redirectLogin');
+    expect(effects.signOuts).toBe(1);
     expect([await preferences.getToken(), await preferences.getPref('refreshToken')]).toEqual(['', '']);
-    expect(dialogTexts()).toEqual([]);
+    expect(effects.dialogs).toEqual([]);
     expect(await requestsTo(refreshPath)).toEqual([]);
   });
 });

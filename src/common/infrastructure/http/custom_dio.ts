@@ -15,7 +15,7 @@ import { JsonCodec, type JsonObject, type JsonValue } from '@/data/utils/json_co
 import { JsonReader } from '@/data/utils/json_reader';
 import type { ApiClient, ApiResponse, QueryParams } from './api_client';
 import type { ApiRequest } from './api_request';
-import { ErrorDialog } from './error_dialog';
+import type { ApiScreenEffects } from './api_screen_effects';
 import { FailureHandler } from './failure_handler';
 import { HttpDebugLogger } from './http_debug_logger';
 import { LogRedactor } from './log_redactor';
@@ -38,6 +38,7 @@ export class CustomDio implements ApiClient {
   constructor(
     readonly appConfig: AppConfig,
     readonly sharedPreferences: SharedPreferencesRepository,
+    readonly screenEffects: ApiScreenEffects,
     options: { cacheStorage?: ResponseCacheStorage } = {},
   ) {
     this.cacheStorage = options.cacheStorage ?? ResponseCacheStorage.shared(Platform.services.preferences);
@@ -160,7 +161,7 @@ export class CustomDio implements ApiClient {
   }
 
   getErrorShowDialog(message: string): void {
-    ErrorDialog.show(message);
+    this.screenEffects.showErrorDialog(message);
   }
 
   /** Forgets every stored answer (a new login must never be answered with another account's data). */

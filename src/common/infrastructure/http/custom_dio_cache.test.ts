@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { Endpoints } from '@/common/external/endpoints';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { withDevPlatform } from '@/test/dev_platform_harness';
+import { DevPlatformFixture } from '@/test/dev_platform_fixture';
+import { RecordingScreenEffects } from '@/test/recording_screen_effects';
 import { CustomDio } from './custom_dio';
-import { DevPlatformFixture } from './dev_platform_fixture';
 import { ResponseCacheStorage } from './response_cache_storage';
 
 const { lastPositionsGps, usersLogin, anchorsInactive } = Endpoints.synchronization;
@@ -25,10 +25,13 @@ afterEach(() => {
 const platform = withDevPlatform();
 let preferences: SharedPreferencesRepository;
 let disk: MemoryKeyValueStore;
+let effects: RecordingScreenEffects;
 let dio: CustomDio;
 
 const newClient = () =>
-  new CustomDio(platform.appConfig(), preferences, { cacheStorage: new ResponseCacheStorage(disk) });
+  new CustomDio(platform.appConfig(), preferences, effects, {
+    cacheStorage: new ResponseCacheStorage(disk),
+  });
 const failWith500 = (path: string, method?: string) =>
   platform.fault({ path, method, status: 500, body: { message: 'Internal Server Error' } });
 
@@ -36,6 +39,7 @@ beforeEach(async () => {
   preferences = new SharedPreferencesRepository();
   await platform.signIn(preferences);
   disk = new MemoryKeyValueStore();
+  effects = new RecordingScreenEffects();
   dio = newClient();
 });
 
@@ -51,7 +55,7 @@ describe('a failed read', () => {
     expect(JsonCodec.encode(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } }))).toBe(stored);
     vi.setSystemTime(start + 7 * dayMs + 60_000);
     expect(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } })).toBeNull();
-    expect(AppNavigator.global.stack).toEqual([]);
+    expect(effects.dialogs).toEqual([]);
   });
 
   it('always asks the network first, and a new answer replaces the stored one', async () => {

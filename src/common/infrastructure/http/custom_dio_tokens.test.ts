@@ -4,9 +4,10 @@ import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { withDevPlatform } from '@/test/dev_platform_harness';
+import { DevPlatformFixture } from '@/test/dev_platform_fixture';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { RecordingScreenEffects } from '@/test/recording_screen_effects';
 import { CustomDio } from './custom_dio';
-import { DevPlatformFixture } from './dev_platform_fixture';
 
 const { usersUpdateDeviceToken, usersRefreshToken } = Endpoints.synchronization;
 const updatePath = `/prod${usersUpdateDeviceToken}/device-token-1`;
@@ -21,7 +22,7 @@ beforeEach(async () => {
   preferences = new SharedPreferencesRepository();
   await platform.signIn(preferences);
   await platform.clearRequests();
-  dio = new CustomDio(platform.appConfig(), preferences);
+  dio = new CustomDio(platform.appConfig(), preferences, new RecordingScreenEffects());
 });
 
 const storedTokens = async () => [await preferences.getToken(), await preferences.getPref('refreshToken')];
@@ -89,7 +90,7 @@ describe('refreshDeviceToken', () => {
 });
 
 describe('refreshToken', () => {
-  it('renews with the refresh token of the stored user, sending only the key and the content type', async () => {
+  it('renews with the refresh token of the stored user, sending only the key and the content type, and keeps both new tokens', async () => {
     const loginRefreshToken = await preferences.getPref('refreshToken');
 
     await expect(dio.refreshToken()).resolves.toBe(true);
@@ -109,6 +110,9 @@ describe('refreshToken', () => {
     ];
     expect(standard.filter((name) => name in sent.headers)).toEqual(['x-api-key', 'content-type']);
     expect(await preferences.getToken()).toMatch(/^at_/);
+    const [, renewedRefreshToken] = platform.refreshTokensOf('frota');
+    expect(renewedRefreshToken).not.toBe(loginRefreshToken);
+    expect(await preferences.getPref('refreshToken')).toBe(renewedRefreshToken);
   });
 
   it('without a stored user fails with "Sessão expirada, refaça o login!" and removes the tokens', async () => {

@@ -1,11 +1,12 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import type { ApiScreenEffects } from './api_screen_effects';
 
 /** What the failure handler needs of the client it serves. */
 export interface FailureHandlerClient {
   readonly sharedPreferences: SharedPreferencesRepository;
+  readonly screenEffects: ApiScreenEffects;
   refreshToken(): Promise<boolean>;
   connectRefreshToken(failure: AxiosError): Promise<AxiosResponse>;
   getErrorShowDialog(message: string): void;
@@ -26,8 +27,6 @@ const credentialMessages = new Set(['É necessário informar email do usuário.'
  * one re-sending of the request, or the sign-out of a revoked access. Whatever it does not mend it passes on.
  */
 export class FailureHandler {
-  static readonly signedOutRoute = '/redirectLogin';
-
   constructor(private readonly client: FailureHandlerClient) {}
 
   /** The failure side of a response interceptor: resolves with the re-sent request's answer, or throws. */
@@ -77,7 +76,7 @@ export class FailureHandler {
 
   private async signOut(failure: AxiosError): Promise<never> {
     await this.client.sharedPreferences.clearToken();
-    void AppNavigator.global.pushNamedAndRemoveUntil(FailureHandler.signedOutRoute);
+    this.client.screenEffects.signOut();
     throw failure;
   }
 

@@ -26,6 +26,8 @@ vi.mock('@/presentation/screens/vehicle_details/redirect_to_vehicle_details', ()
 }));
 
 const navigator = AppNavigator.global;
+// Taken before the tests fake the timers.
+const realSetTimeout = globalThis.setTimeout;
 const prompt = /Gostou da experiência\?/;
 
 const userWith = (amountGps: number) => LoginModel.fromJson(loginJson({ amountGps }));
@@ -63,8 +65,11 @@ describe('the main navigation', () => {
     expect(screen.getByText('fleet home')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Mais' }));
     expect(screen.getByRole('tab', { name: 'Mais' })).toHaveAttribute('aria-selected', 'true');
-    // The "more" module's code loads on demand.
-    await vi.waitFor(() => screen.getByText('Olá, Carla Mendes'), { timeout: 5000 });
+    // The "more" module's code loads on demand: real time passes inside act until it is drawn.
+    for (let step = 0; step < 100 && !screen.queryByText('Olá, Carla Mendes'); step += 1) {
+      await act(() => new Promise((passed) => realSetTimeout(passed, 50)));
+    }
+    expect(screen.getByText('Olá, Carla Mendes')).toBeInTheDocument();
     expect(screen.queryByText('fleet home')).toBeNull();
   });
 

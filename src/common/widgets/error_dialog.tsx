@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import './error_dialog.css';
 
@@ -22,8 +21,3 @@ export function ErrorDialog({ message, onClose }: ErrorDialogProps): ReactElemen
     </div>
   );
 }
-
-/** Opens the dialog over whatever screen is current; no screen reference is needed. */
-ErrorDialog.show = (message: string): void => {
-  void AppNavigator.global.showDialog((close) => <ErrorDialog message={message} onClose={() => close()} />);
-};

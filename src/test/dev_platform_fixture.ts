@@ -2,28 +2,11 @@ import { AppConfig } from '@/configs/app_configs/app_config';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
-
-/** A request as the development platform logged it (header names in lower case). */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  statusMessage?: string;
-  body?: unknown;
-  drop?: boolean;
-  times?: number;
-}
+import type { FaultDescription, LoggedRequest } from '../../dev-platform/protocol_types';
 
 interface DevPlatform {
   url: string;
+  state: { sessionsOf(username: string): { refreshTokens: string[] }[] };
   close(): Promise<void>;
 }
 
@@ -32,7 +15,7 @@ interface DevPlatformModule {
 }
 
 // The platform is Node code outside the app's compilation: it is loaded at run time and typed by what tests use.
-const devPlatformModule = '../../../../dev-platform/dev_platform';
+const devPlatformModule = '../../dev-platform/dev_platform';
 const weekMs = 7 * 24 * 3600 * 1000;
 
 /**
@@ -64,6 +47,11 @@ export class DevPlatformFixture {
     return this.started.close();
   }
 
+  /** The refresh tokens the platform issued to the user's sessions, oldest first. */
+  refreshTokensOf(username: string): string[] {
+    return this.started.state.sessionsOf(username).flatMap((session) => session.refreshTokens);
+  }
+
   appConfig(apiBaseUrl = this.url): AppConfig {
     return new AppConfig(weekMs, ColorsConfig.themeData, { apiBaseUrl, apiKey: DevPlatformFixture.apiKey });
   }
@@ -82,7 +70,7 @@ export class DevPlatformFixture {
     return this.control('POST', '/reset');
   }
 
-  fault(fault: Fault): Promise<unknown> {
+  fault(fault: FaultDescription): Promise<unknown> {
     return this.control('POST', '/faults', fault);
   }
 
