@@ -91,6 +91,7 @@ export class CanvasMarkerLayer extends L.Layer {
   private onClick(event: L.LeafletMouseEvent): void {
     const marker = this.markerAt(event.containerPoint);
     if (marker?.infoWindow) this.openInfoWindow(marker);
+    marker?.onTap?.();
   }
 
   private openInfoWindow(marker: MarkerSpec): void {

@@ -23,6 +23,8 @@ export interface MarkerSpec {
   /** The point of the picture that lies on the position, as fractions of its width and height. */
   anchor: [number, number];
   infoWindow?: InfoWindowSpec;
+  /** A tap on the picture, besides opening its information window. */
+  onTap?: () => void;
 }
 
 export interface CircleSpec {
