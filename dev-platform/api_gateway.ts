@@ -5,6 +5,7 @@ import type { FaultInjector } from './fault_injector';
 import type { FleetSimulator } from './fleet_simulator';
 import type { HttpExchange } from './http_exchange';
 import type { Account, PlatformState, Session } from './platform_state';
+import { PositionEndpoints } from './position_endpoints';
 import type { RequestLog } from './request_log';
 import { UserEndpoints } from './user_endpoints';
 import { VehicleEndpoints } from './vehicle_endpoints';
@@ -60,6 +61,7 @@ export class ApiGateway {
     this.routes = [
       ...new UserEndpoints(state, options).routes(),
       ...new VehicleEndpoints(state, simulator).routes(),
+      ...new PositionEndpoints(state, options.now).routes(),
     ];
   }
 

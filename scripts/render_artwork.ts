@@ -54,6 +54,9 @@ const renderings: Rendering[] = [
   image('intro/ativar_ancora.svg', 'intro/ativar_ancora.png', 720, 1280),
   ...markers('pin_car_on'),
   ...markers('pin_car_off'),
+  ...markers('pin_car'),
+  image('ic_on.svg', 'ic_on.png', 150, 60),
+  image('ic_off.svg', 'ic_off.png', 150, 60),
   ...notificationSizes.map(([density, size]) => ({
     source: 'logo_nuvra_riro_notification.svg',
     output: join(artwork, 'android', `drawable-${density}`, 'logo_nuvra_riro.png'),

@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
 /** Code points of the glyphs in our icon set, as the screens name them. */
-export const CustomIconsCodePoints = { MAP: 0xe803, SATELLITE: 0xe804, CAR: 0xf1b9, CAR_BATTERY: 0xf5df } as const;
+export const CustomIconsCodePoints = {
+  MAP: 0xe803,
+  SATELLITE: 0xe804,
+  CAR: 0xf1b9,
+  CAR_BATTERY: 0xf5df,
+} as const;
 
 export interface CustomIconsProps {
   codePoint: number;

@@ -33,7 +33,9 @@ export class PositionsRepository {
       InitialDateTime: PositionsRepository.dateTimeText(initialDateTime),
       FinalDateTime: PositionsRepository.dateTimeText(finalDateTime),
     };
-    DebugLog.write(`Positions = ${this.path} >> ${queryParams.InitialDateTime} - ${queryParams.FinalDateTime}`);
+    DebugLog.write(
+      `Positions = ${this.path} >> ${queryParams.InitialDateTime} - ${queryParams.FinalDateTime}`,
+    );
     try {
       const body = await this.client.get(this.path, { queryParams });
       if (body === null) throw new Error(`no answer for ${this.path}`);

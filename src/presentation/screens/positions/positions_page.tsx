@@ -17,7 +17,9 @@ import { PositionsDateForm } from './widgets/positions_date_form';
 import './positions_page.css';
 
 type View =
-  { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'answer'; answer: PositionsDetailsResponse };
+  | { kind: 'loading' }
+  | { kind: 'error'; text: string }
+  | { kind: 'answer'; answer: PositionsDetailsResponse };
 
 /** The positions of one vehicle in a window, newest window on top of the date form. */
 export function PositionsPage({

@@ -33,7 +33,9 @@ async function _createMarkerIcon(): Promise<MarkerIcon | undefined> {
 }
 
 function _showDialog(event: PositionsEvents): void {
-  void AppNavigator.global.showDialog((close) => buildAlert(event, () => close()), { barrierDismissible: true });
+  void AppNavigator.global.showDialog((close) => buildAlert(event, () => close()), {
+    barrierDismissible: true,
+  });
 }
 
 /** One position of the history on the map; a tap on the pin shows what was reported there. */
@@ -89,7 +91,12 @@ export function PositionsDetailsPage({
       title={`${vehicleIdentification} - Pos. do veículo`}
       body={
         <div className="positions-details" data-testid="positions-details" data-marker-id={markers[0].id}>
-          <AppMap initialCamera={initialCamera} mapType={mapType} markers={markers} onMapCreated={_centerMap} />
+          <AppMap
+            initialCamera={initialCamera}
+            mapType={mapType}
+            markers={markers}
+            onMapCreated={_centerMap}
+          />
           <div className="positions-details__map-type">
             <MapTypeButton mapType={mapType} onToggle={() => mapTypeBloc.toggleMapType(mapType)} />
           </div>

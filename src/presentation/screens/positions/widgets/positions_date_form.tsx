@@ -16,13 +16,7 @@ function pickDay(current: string): Promise<string | undefined> {
   );
 }
 
-function DayPicker({
-  initial,
-  onDone,
-}: {
-  initial: string;
-  onDone: (day?: string) => void;
-}): ReactElement {
+function DayPicker({ initial, onDone }: { initial: string; onDone: (day?: string) => void }): ReactElement {
   const [day, setDay] = useState(initial);
   return (
     <div className="app-dialog positions-date-picker">
@@ -85,7 +79,9 @@ export function PositionsDateForm({
     <div className="positions-date-form">
       <button
         type="button"
-        className={expanded ? 'positions-date-form__tile positions-date-form__tile--open' : 'positions-date-form__tile'}
+        className={
+          expanded ? 'positions-date-form__tile positions-date-form__tile--open' : 'positions-date-form__tile'
+        }
         aria-expanded={expanded}
         onClick={() => setExpanded(!expanded)}
       >
@@ -96,7 +92,11 @@ export function PositionsDateForm({
         <div className="positions-date-form__body">
           <button
             type="button"
-            className={error ? 'positions-date-form__field positions-date-form__field--error' : 'positions-date-form__field'}
+            className={
+              error
+                ? 'positions-date-form__field positions-date-form__field--error'
+                : 'positions-date-form__field'
+            }
             aria-label="Data"
             onClick={() => void choose()}
           >

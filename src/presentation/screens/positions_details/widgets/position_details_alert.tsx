@@ -42,8 +42,15 @@ export function buildAlert(event: PositionsEvents, close: () => void): ReactElem
           <div className="position-alert__gauge">
             <span className="position-alert__label">Vel. Carro</span>
             <span className="position-alert__value-row">
-              <img src="assets/images/ic_speed.png" alt="" width={14} className="position-alert__speed-icon" />
-              <strong className="position-alert__value">{PositionsEventFormat.dialogSpeed(event.speed)}</strong>
+              <img
+                src="assets/images/ic_speed.png"
+                alt=""
+                width={14}
+                className="position-alert__speed-icon"
+              />
+              <strong className="position-alert__value">
+                {PositionsEventFormat.dialogSpeed(event.speed)}
+              </strong>
             </span>
           </div>
           <div className="position-alert__gauge">
