@@ -7,11 +7,11 @@ import { PositionsValidator } from '../positions_validator';
 
 const shown = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 
-/** The calendar from 2000 to 2100, opened on the chosen day or today; answers the day as "yyyy-MM-dd". */
-function pickDay(current: string): Promise<string | undefined> {
+/** The calendar from 2000 to 2100, opened on today; answers the day as "yyyy-MM-dd". */
+function pickDay(): Promise<string | undefined> {
   const today = format(new Date(), 'yyyy-MM-dd');
   return AppNavigator.global.showDialog<string>(
-    (close) => <DayPicker initial={current || today} onDone={close} />,
+    (close) => <DayPicker initial={today} onDone={close} />,
     { barrierDismissible: true },
   );
 }
@@ -60,7 +60,7 @@ export function PositionsDateForm({
   const [error, setError] = useState<string | undefined>();
 
   const choose = async () => {
-    const picked = await pickDay(day);
+    const picked = await pickDay();
     if (picked === undefined) return;
     setDay(picked);
     setError(undefined);
