@@ -163,3 +163,74 @@ describe('positions', () => {
     await screenshot(page, 'positions_empty');
   });
 });
+
+/** The box of the opaque pixels of the marker canvas of a page, in page coordinates. */
+async function drawnMarkerBox(page: Page, scope: string) {
+  return page.locator(`${scope} canvas.app-map__markers`).evaluate((canvas: HTMLCanvasElement) => {
+    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const box = canvas.getBoundingClientRect();
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let y = 0; y < height; y += 2) {
+      for (let x = 0; x < width; x += 2) {
+        if (data[(y * width + x) * 4 + 3] < 200) continue;
+        const px = box.left + (x / width) * box.width;
+        const py = box.top + (y / height) * box.height;
+        [left, top, right, bottom] = [
+          Math.min(left, px),
+          Math.min(top, py),
+          Math.max(right, px),
+          Math.max(bottom, py),
+        ];
+      }
+    }
+    if (left === Infinity) throw new Error('no marker drawn');
+    return { left, top, right, bottom };
+  });
+}
+
+describe('position details', () => {
+  it('opens a position on the map with its dialog, and shares the map type with the vehicle screen', async () => {
+    const page = await openPositions();
+    const card = items(page).locator('.path-card-positions').nth(1);
+    const [time, location] = await Promise.all([
+      card.locator('.path-card-positions__time').textContent(),
+      card.locator('.path-card-positions__location').textContent(),
+    ]);
+    await card.click();
+    const details = page.locator('[data-route="/positionsDetails"]');
+    await details.locator('canvas.app-map__markers[data-drawn-markers="1"]').waitFor({ state: 'attached' });
+    await expect(details.locator('.app-bar__title').textContent()).resolves.toBe('AAA1A11 - Pos. do veículo');
+    // The car pin, once its picture has loaded.
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>(
+        '[data-route="/positionsDetails"] canvas.app-map__markers',
+      );
+      return !!canvas && canvas.getBoundingClientRect().width > 40;
+    });
+    const marker = await drawnMarkerBox(page, '[data-route="/positionsDetails"]');
+    await screenshot(page, 'position_details_map');
+
+    await page.mouse.click((marker.left + marker.right) / 2, (marker.top + marker.bottom) / 2 - 10);
+    const alert = dialog(page).locator('[data-testid="position-alert"]');
+    await alert.waitFor();
+    const text = (await alert.textContent()) ?? '';
+    const [, dd, hhmm] = /^(\d{2}\/\d{2}\/\d{2}) - (\d{2}:\d{2})h$/.exec(time ?? '')!;
+    expect(text).toContain(`Data: ${dd}`);
+    expect(text).toContain(`Horário: ${hhmm} h`);
+    if (location !== 'Sem endereço') expect(text).toContain(location);
+    expect(text).toMatch(/Vel\. Carro\d+\.0 Km\/h/);
+    expect(text).toMatch(/Tensão Bat\.\d+\.\d{2} volts/);
+    expect(text).toMatch(/Latitude-25\.\d+/);
+    await screenshot(page, 'position_details_dialog');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+
+    await details.getByRole('button', { name: 'Satélite' }).click();
+    await details.locator('.app-map[data-map-type="satellite"]').waitFor({ state: 'attached' });
+    await details.getByRole('button', { name: 'Voltar' }).click();
+    await positions(page).getByRole('button', { name: 'Voltar' }).click();
+    const vehicle = page.locator('[data-route="/vehicleDetails"]');
+    await vehicle.locator('.app-map[data-map-type="satellite"]').waitFor({ state: 'visible' });
+    await screenshot(page, 'position_details_back_to_vehicle');
+  });
+});

@@ -10,10 +10,9 @@ const shown = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.sli
 /** The calendar from 2000 to 2100, opened on today; answers the day as "yyyy-MM-dd". */
 function pickDay(): Promise<string | undefined> {
   const today = format(new Date(), 'yyyy-MM-dd');
-  return AppNavigator.global.showDialog<string>(
-    (close) => <DayPicker initial={today} onDone={close} />,
-    { barrierDismissible: true },
-  );
+  return AppNavigator.global.showDialog<string>((close) => <DayPicker initial={today} onDone={close} />, {
+    barrierDismissible: true,
+  });
 }
 
 function DayPicker({ initial, onDone }: { initial: string; onDone: (day?: string) => void }): ReactElement {
