@@ -31,13 +31,7 @@ export function PositionsPage({
 }): ReactElement {
   const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   const [state] = useState(
-    () =>
-      new _PositionsPageState(
-        PositionsModule.to.getBloc(PositionsBloc),
-        loadingBloc,
-        trackableObjectId,
-        vehicleIdentification,
-      ),
+    () => new _PositionsPageState(PositionsModule.to.getBloc(PositionsBloc), loadingBloc, trackableObjectId),
   );
   const [view, setView] = useState<View>({ kind: 'loading' });
   const loading = useObservableState(loadingBloc.loadingVisibility, false);

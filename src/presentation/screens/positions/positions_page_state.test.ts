@@ -13,7 +13,7 @@ function setUp() {
     },
   } as unknown as PositionsBloc;
   const loading = new LoadingBloc();
-  const state = new _PositionsPageState(bloc, loading, 10001, 'AAA1A11');
+  const state = new _PositionsPageState(bloc, loading, 10001);
   const finishAll = async () => {
     ends.splice(0).forEach((end) => end());
     await Promise.resolve();

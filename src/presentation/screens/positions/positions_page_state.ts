@@ -17,7 +17,6 @@ export class _PositionsPageState {
     readonly bloc: PositionsBloc,
     private readonly loadingBloc: LoadingBloc,
     readonly trackableObjectId: number,
-    readonly vehicleIdentification: string,
   ) {}
 
   /** The first load shows the loading page in the body, so it does not hold the flag. */
