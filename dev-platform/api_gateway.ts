@@ -5,6 +5,7 @@ import type { FaultInjector } from './fault_injector';
 import type { FleetSimulator } from './fleet_simulator';
 import type { HttpExchange } from './http_exchange';
 import type { Account, PlatformState, Session } from './platform_state';
+import { PositionEndpoints } from './position_endpoints';
 import type { RequestLog } from './request_log';
 import { SelfSchedulingEndpoints } from './self_scheduling_endpoints';
 import { TripEndpoints } from './trip_endpoints';
@@ -70,6 +71,7 @@ export class ApiGateway {
       ...new TripEndpoints().routes(),
       ...new ViolationEndpoints(state).routes(),
       ...new DashboardEndpoints(state, options.now).routes(),
+      ...new PositionEndpoints(state, options.now).routes(),
     ];
   }
 

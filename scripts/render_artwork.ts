@@ -76,6 +76,8 @@ const renderings: Rendering[] = [
     'icon_tempo',
   ].map((name) => image(`${name}.svg`, `${name}.png`, 96, 96)),
   ...markers('pin_car'),
+  image('ic_on.svg', 'ic_on.png', 150, 60),
+  image('ic_off.svg', 'ic_off.png', 150, 60),
   ...notificationSizes.map(([density, size]) => ({
     source: 'logo_nuvra_riro_notification.svg',
     output: join(artwork, 'android', `drawable-${density}`, 'logo_nuvra_riro.png'),

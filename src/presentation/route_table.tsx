@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { lazyModule } from '@/common/navigation/lazy_module';
 import { RouteArguments } from '@/common/navigation/route_arguments';
+import { PositionsEvents } from '@/data/models/responses/positions_events';
 import { SplashPage } from './screens/splash/splash_page';
 
 type Builder = (args: Record<string, unknown>) => ReactElement;
@@ -97,6 +98,28 @@ export class RouteTable {
       return lazyModule(
         () => import('./screens/dashboard/dashboard_module'),
         (m) => new m.DashboardModule(identification, trackableObjectId),
+      );
+    },
+    '/positions': (args) => {
+      const read = new RouteArguments('/positions', args);
+      const trackableObjectId = read.requiredInt('trackableObjectId');
+      const vehicleIdentification = read.requiredString('vehicleIdentification');
+      return lazyModule(
+        () => import('./screens/positions/positions_module'),
+        (m) => new m.PositionsModule(trackableObjectId, vehicleIdentification),
+      );
+    },
+    '/positionsDetails': (args) => {
+      const read = new RouteArguments('/positionsDetails', args);
+      const positionsEvents = read.required(
+        'positionsEvents',
+        'a position',
+        (value): value is PositionsEvents => value instanceof PositionsEvents,
+      );
+      const vehicleIdentification = read.requiredString('vehicleIdentification');
+      return lazyModule(
+        () => import('./screens/positions_details/positions_details_module'),
+        (m) => new m.PositionsDetailsModule(positionsEvents, vehicleIdentification),
       );
     },
     '/intro': (args) => {

@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
 /** Code points of the glyphs in our icon set, as the screens name them. */
-export const CustomIconsCodePoints = { MAP: 0xe803, SATELLITE: 0xe804, CAR: 0xf1b9 } as const;
+export const CustomIconsCodePoints = {
+  MAP: 0xe803,
+  SATELLITE: 0xe804,
+  CAR: 0xf1b9,
+  CAR_BATTERY: 0xf5df,
+} as const;
 
 export interface CustomIconsProps {
   codePoint: number;
@@ -39,6 +44,12 @@ const glyphs: Readonly<Record<number, ReactElement>> = {
     <path
       fillRule="evenodd"
       d="M5.2,5.4 Q5.8,4 7.4,4 H16.6 Q18.2,4 18.8,5.4 L20.6,10 H21.2 Q22,10 22,10.8 V17 Q22,18 21,18 H3 Q2,18 2,17 V10.8 Q2,10 2.8,10 H3.4 Z M7.2,9.6 L8.4,6.6 Q8.6,6 9.2,6 H14.8 Q15.4,6 15.6,6.6 L16.8,9.6 Z M4.6,13.6 a1.6,1.6 0 1 0 3.2,0 a1.6,1.6 0 1 0 -3.2,0 Z M16.2,13.6 a1.6,1.6 0 1 0 3.2,0 a1.6,1.6 0 1 0 -3.2,0 Z M9.5,14.4 H14.5 V15.9 H9.5 Z M3.6,18 H7.6 V20 Q7.6,21 6.6,21 H4.6 Q3.6,21 3.6,20 Z M16.4,18 H20.4 V20 Q20.4,21 19.4,21 H17.4 Q16.4,21 16.4,20 Z"
+    />
+  ),
+  [CustomIconsCodePoints.CAR_BATTERY]: (
+    <path
+      fillRule="evenodd"
+      d="M5,5 H9 V7 H15 V5 H19 V7 H21 Q22,7 22,8 V19 Q22,20 21,20 H3 Q2,20 2,19 V8 Q2,7 3,7 H5 Z M5,12.6 H10 V14.4 H5 Z M14,12.6 H15.6 V11 H17.4 V12.6 H19 V14.4 H17.4 V16 H15.6 V14.4 H14 Z"
     />
   ),
 };

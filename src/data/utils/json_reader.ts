@@ -59,6 +59,10 @@ export class JsonReader {
     return this.optional(key, 'flag', fallback);
   }
 
+  requiredBool(key: string): boolean {
+    return this.required(key, 'flag');
+  }
+
   optionalBool(key: string): boolean | undefined {
     return this.optional<boolean | undefined>(key, 'flag', undefined);
   }

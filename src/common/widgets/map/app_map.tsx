@@ -7,7 +7,7 @@
  *     bottomInset={px}                               // strip at the bottom covered by the screen's own content
  *     markers={MarkerSpec[]}                         // {id, latitude, longitude, icon?: {url, width, height},
  *                                                    //  anchor: [0.5, 1], infoWindow?: {title, snippet?,
- *                                                    //  anchor: [0.5, 0], onTap?}}; icon sizes in CSS px
+ *                                                    //  anchor: [0.5, 0], onTap?}, onTap?}; icon sizes in CSS px
  *     circles={CircleSpec[]}                         // {id, latitude, longitude, radiusMeters, fillColor,
  *                                                    //  fillOpacity, strokeColor, strokeWidth}
  *     polylines={PolylineSpec[]}                     // {id, points: {latitude, longitude}[], color, width}

@@ -1,0 +1,65 @@
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import type { LoadingBloc } from '@/common/widgets/loading_bloc';
+import type { PositionsEvents } from '@/data/models/responses/positions_events';
+import type { PositionsBloc } from './positions_bloc';
+
+// Scroll offsets are fractional on dense screens: within a pixel of the end counts as the end.
+const END_TOLERANCE_PX = 1;
+
+/**
+ * The position list's screen state: the one refresh path with the loading flag held around it, and the reload at
+ * the end of the list, which starts only while no load is running so that a flick at the end sends one request.
+ */
+export class _PositionsPageState {
+  private running = 0;
+
+  constructor(
+    readonly bloc: PositionsBloc,
+    private readonly loadingBloc: LoadingBloc,
+    readonly trackableObjectId: number,
+  ) {}
+
+  /** The first load shows the loading page in the body, so it does not hold the flag. */
+  initState(): void {
+    void this.load(false);
+  }
+
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  _refresh = (): Promise<void> => this.load(true);
+
+  /** Reloads when the list has been scrolled to its end (a list that does not scroll has no end to reach). */
+  _scrollListener = (offset: number, maxScrollExtent: number): void => {
+    if (this.running > 0 || maxScrollExtent <= 0) return;
+    if (offset >= maxScrollExtent - END_TOLERANCE_PX) void this._refresh();
+  };
+
+  /** Both lists show the same positions, so a list put in place of the other need not move. */
+  static sameEvents(a: readonly PositionsEvents[], b: readonly PositionsEvents[]): boolean {
+    return (
+      a.length === b.length &&
+      a.every(
+        (event, i) =>
+          event.dateTime === b[i].dateTime &&
+          event.latitude === b[i].latitude &&
+          event.longitude === b[i].longitude &&
+          event.eventName === b[i].eventName,
+      )
+    );
+  }
+
+  private async load(holdFlag: boolean): Promise<void> {
+    this.running++;
+    if (holdFlag) this.loadingBloc.changeVisibility(true);
+    try {
+      await this.bloc.getPositions(this.trackableObjectId);
+    } catch (error) {
+      DebugLog.write('[positions] load failed', error);
+    } finally {
+      if (holdFlag) this.loadingBloc.changeVisibility(false);
+      this.running--;
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import { useState, type ReactElement } from 'react';
+import { IonDatetime, IonIcon } from '@ionic/react';
+import { calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { AppNavigator } from '@/common/navigation/app_navigator';
+import { PositionsValidator } from '../positions_validator';
+
+const shown = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
+
+/** The calendar from 2000 to 2100, opened on today; answers the day as "yyyy-MM-dd". */
+function pickDay(): Promise<string | undefined> {
+  const today = format(new Date(), 'yyyy-MM-dd');
+  return AppNavigator.global.showDialog<string>((close) => <DayPicker initial={today} onDone={close} />, {
+    barrierDismissible: true,
+  });
+}
+
+function DayPicker({ initial, onDone }: { initial: string; onDone: (day?: string) => void }): ReactElement {
+  const [day, setDay] = useState(initial);
+  return (
+    <div className="app-dialog positions-date-picker">
+      <IonDatetime
+        presentation="date"
+        locale="pt-BR"
+        firstDayOfWeek={0}
+        min="2000-01-01"
+        max="2100-12-31"
+        value={day}
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          if (typeof value === 'string') setDay(value.slice(0, 10));
+        }}
+      />
+      <div className="app-dialog__actions">
+        <button type="button" className="app-dialog__button" onClick={() => onDone()}>
+          Cancelar
+        </button>
+        <button type="button" className="app-dialog__button" onClick={() => onDone(day)}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "Insira uma data personalizada": a collapsed tile with the date field and "Enviar". A chosen day is handed over
+ * at once; "Enviar" asks for a load when the field holds a day.
+ */
+export function PositionsDateForm({
+  onDayChosen,
+  onSubmit,
+}: {
+  onDayChosen: (day: string) => void;
+  onSubmit: () => void;
+}): ReactElement {
+  const [expanded, setExpanded] = useState(false);
+  const [day, setDay] = useState('');
+  const [error, setError] = useState<string | undefined>();
+
+  const choose = async () => {
+    const picked = await pickDay();
+    if (picked === undefined) return;
+    setDay(picked);
+    setError(undefined);
+    onDayChosen(picked);
+  };
+
+  const submit = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    await new Promise((done) => setTimeout(done, 300));
+    const message = PositionsValidator.date(day);
+    setError(message);
+    if (message === undefined) onSubmit();
+  };
+
+  return (
+    <div className="positions-date-form">
+      <button
+        type="button"
+        className={
+          expanded ? 'positions-date-form__tile positions-date-form__tile--open' : 'positions-date-form__tile'
+        }
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+      >
+        <span>Insira uma data personalizada</span>
+        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {expanded && (
+        <div className="positions-date-form__body">
+          <button
+            type="button"
+            className={
+              error
+                ? 'positions-date-form__field positions-date-form__field--error'
+                : 'positions-date-form__field'
+            }
+            aria-label="Data"
+            onClick={() => void choose()}
+          >
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <span className="positions-date-form__value">{day ? shown(day) : ''}</span>
+          </button>
+          {error && <span className="positions-date-form__error">{error}</span>}
+          <button type="button" className="positions-date-form__submit" onClick={() => void submit()}>
+            Enviar
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
