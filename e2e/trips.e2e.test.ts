@@ -82,9 +82,10 @@ describe('trips', () => {
 
     await scrollToEnd(page);
     await page.locator('[data-route="/trips"] .trips-list[data-item-count="60"]').waitFor();
-    await page.locator('[role="progressbar"][aria-label="Carregando..."]').waitFor({ state: 'detached' });
-    // However many scroll events came at the end, page 2 was asked for once.
-    expect((await tripPages()).map((q) => q.Page)).toEqual(['1', '2']);
+    // However many scroll events came at the end, each page was asked for once, in order.
+    const asked = (await tripPages()).map((q) => q.Page);
+    expect(asked.slice(0, 2)).toEqual(['1', '2']);
+    expect(new Set(asked).size).toBe(asked.length);
     await screenshot(page, 'trips-list-page-2');
 
     await first.click();

@@ -65,4 +65,16 @@ describe('the loading overlay', () => {
     const layers = [...document.querySelectorAll('.loading-page, .nav-dialog')].map((e) => e.className);
     expect(layers).toEqual(['loading-page', 'nav-dialog']);
   });
+
+  it("keeps a screen's own flag out of the overlay when the screen draws it itself", () => {
+    const entry = navigator.stack[0].id;
+    const quiet = appLoading.quietForRoute(entry);
+    const seen: boolean[] = [];
+    quiet.loadingVisibility.subscribe((visible) => seen.push(visible));
+    act(() => quiet.changeVisibility(true));
+    expect(overlayShown()).toBe(false);
+    expect(quiet.isVisible).toBe(true);
+    act(() => quiet.changeVisibility(false));
+    expect(seen).toEqual([false, true, false]);
+  });
 });

@@ -26,8 +26,14 @@ export function useWillPop(allow: () => boolean): void {
   }, [entry, allow]);
 }
 
-/** The loading overlay as held by the screen this is called from (app-wide outside any screen). */
-export function useRouteLoading(loadingBloc: LoadingBloc): LoadingBloc {
+/**
+ * The loading overlay as held by the screen this is called from (app-wide outside any screen). With
+ * `overlay: false` the screen's flag shows in no overlay: the screen draws it itself (a spinner below its list).
+ */
+export function useRouteLoading(loadingBloc: LoadingBloc, { overlay = true } = {}): LoadingBloc {
   const entry = useContext(RouteEntryContext);
-  return useMemo(() => (entry ? loadingBloc.forRoute(entry.id) : loadingBloc), [entry, loadingBloc]);
+  return useMemo(() => {
+    if (!entry) return loadingBloc;
+    return overlay ? loadingBloc.forRoute(entry.id) : loadingBloc.quietForRoute(entry.id);
+  }, [entry, loadingBloc, overlay]);
 }

@@ -3,7 +3,8 @@ import { BlocBase } from '@/common/modular/bloc_base';
 
 type Holders = ReadonlyMap<number, number>;
 
-// Route entry ids start at 1: this one stands for calls made outside any screen.
+// Route entry ids start at 1: this one stands for calls made outside any screen. A screen whose flag drives only
+// a widget of its own (a spinner below a list) holds under its id negated, which no overlay looks at.
 const APP_WIDE = 0;
 
 /**
@@ -29,6 +30,11 @@ export class LoadingBloc extends BlocBase {
   /** The same overlay, held for the given route entries (the first one takes this view's holds). */
   forRoute(...routeIds: number[]): LoadingBloc {
     return new LoadingBloc(routeIds, this.holders);
+  }
+
+  /** A flag of the route's own that shows in no overlay: the screen draws what it stands for itself. */
+  quietForRoute(routeId: number): LoadingBloc {
+    return new LoadingBloc([-routeId], this.holders);
   }
 
   get changeVisibility(): (visible: boolean) => void {

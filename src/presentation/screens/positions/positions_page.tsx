@@ -29,7 +29,8 @@ export function PositionsPage({
   trackableObjectId: number;
   vehicleIdentification: string;
 }): ReactElement {
-  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
+  // The flag drives only the spinner below the list.
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc), { overlay: false });
   const [state] = useState(
     () => new _PositionsPageState(PositionsModule.to.getBloc(PositionsBloc), loadingBloc, trackableObjectId),
   );

@@ -75,7 +75,8 @@ function TripMap({
 
 /** One trip on a full-screen map with its route, start, end and driving events, and its indicators below. */
 export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
-  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
+  // This screen draws no loading overlay: its body shows the loading page until the first answer.
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc), { overlay: false });
   const [state] = useState(
     () => new _TripDetailsPageState(TripDetailsModule.to.getBloc(TripDetailsBloc), loadingBloc, tripId),
   );

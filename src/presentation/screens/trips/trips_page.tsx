@@ -31,7 +31,8 @@ function animateScroll(element: HTMLElement, target: number, durationMs: number)
 
 /** A vehicle's trips as A-to-B cards with their score, the next page loaded at the end of the list. */
 export function TripsPage({ trackableObjectId }: { trackableObjectId: number }): ReactElement {
-  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
+  // The flag drives only the spinner at the end of the list.
+  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc), { overlay: false });
   const [state] = useState(
     () => new _TripsPageState(TripsModule.to.getBloc(TripsBloc), loadingBloc, trackableObjectId),
   );
