@@ -11,19 +11,28 @@ import { _HomePageState } from './home_page_state';
 const MINUTE = 60_000;
 
 /** A home over a 70-vehicle account whose page requests take 100 ms, on a controlled clock. */
-function home({ cron = '*/1 * * * *', fail = false } = {}) {
+function home({ cron = '*/1 * * * *', fail = false, instant = false } = {}) {
   const platform = installFakePlatform();
   const asked: number[] = [];
+  const answer = (page: number) => {
+    asked.push(page);
+    if (fail) throw new CustomException('Erro ao tentar acessar a api. Tente novamente em instantes.');
+    return LastPositionsGpsResponse.fromJson(pageJson(page, 3, page === 3 ? 10 : 30));
+  };
   const repository = {
+    // `instant`: a network so fast that each request ends before the next timer fires.
     lastPositionsGps: (page: number) =>
-      new Promise<LastPositionsGpsResponse>((resolve, reject) =>
-        setTimeout(() => {
-          asked.push(page);
-          if (fail)
-            reject(new CustomException('Erro ao tentar acessar a api. Tente novamente em instantes.'));
-          else resolve(LastPositionsGpsResponse.fromJson(pageJson(page, 3, page === 3 ? 10 : 30)));
-        }, 100),
-      ),
+      instant
+        ? Promise.resolve().then(() => answer(page))
+        : new Promise<LastPositionsGpsResponse>((resolve, reject) =>
+            setTimeout(() => {
+              try {
+                resolve(answer(page));
+              } catch (error) {
+                reject(error);
+              }
+            }, 100),
+          ),
   } as unknown as LastPositionsRepository;
   const loading = new LoadingBloc();
   const scheduler = new CronJobScheduler();
@@ -58,17 +67,26 @@ describe('_HomePageState', () => {
     state.dispose();
   });
 
-  it('piles up one job per life-cycle change and still fetches once a minute', async () => {
-    const { state, scheduler, asked, platform } = home();
-    await vi.advanceTimersByTimeAsync(5_000);
-    for (const change of ['paused', 'resumed', 'inactive'] as const)
-      platform.appEvents.lifecycle.emit(change);
-    await vi.advanceTimersByTimeAsync(2_100);
-    expect(scheduler.jobCount).toBe(4);
-    await vi.advanceTimersByTimeAsync(3 * MINUTE);
-    expect(asked).toEqual([1, 1, 1]);
-    state.dispose();
-  });
+  it.each([
+    ['before the first job is added', 500],
+    ['after it', 5_000],
+  ])(
+    'keeps one minute job through life-cycle changes %s, so even a fast network fetches once a minute',
+    async (_case, firstChangeAt) => {
+      const { state, scheduler, asked, platform } = home({ instant: true });
+      await vi.advanceTimersByTimeAsync(firstChangeAt);
+      for (let i = 0; i < 10; i++)
+        for (const change of ['paused', 'resumed', 'inactive'] as const) {
+          platform.appEvents.lifecycle.emit(change);
+          await vi.advanceTimersByTimeAsync(100);
+        }
+      await vi.advanceTimersByTimeAsync(2_100);
+      expect(scheduler.jobCount).toBe(1);
+      await vi.advanceTimersByTimeAsync(3 * MINUTE);
+      expect(asked).toEqual([1, 1, 1]);
+      state.dispose();
+    },
+  );
 
   it('stops refreshing for good once a vehicle is opened, even after life-cycle changes', async () => {
     const { state, scheduler, asked, platform } = home();

@@ -7,12 +7,14 @@ import type { HomeBloc } from '@/presentation/home_bloc';
 const JOB_DELAY_MS = 2000;
 
 /**
- * The home's screen state: the one refresh path with its busy flag, and the every-minute job. A job is added
- * 2 s after the first frame and after the first frame following each life-cycle change; the jobs pile up, but
- * they fire together and the busy flag lets one refresh through. A closed scheduler refuses jobs for good.
+ * The home's screen state: the one refresh path with its busy flag, and the every-minute job. The job is added
+ * 2 s after the first frame, or after the first frame following a life-cycle change if it was not added yet; a
+ * screen keeps one job whatever the life-cycle changes (one more job per change would grow without bound, and on
+ * a fast network each would send its own request). A closed scheduler refuses jobs for good.
  */
 export class _HomePageState {
   private busy = false;
+  private jobAdded = false;
   private readonly pendingJobs = new Set<ReturnType<typeof setTimeout>>();
   private stopLifecycle?: () => void;
 
@@ -68,10 +70,13 @@ export class _HomePageState {
   }
 
   private startJob(): void {
+    if (this.jobAdded || this.pendingJobs.size > 0) return;
     const timer = setTimeout(() => {
       this.pendingJobs.delete(timer);
+      if (this.jobAdded) return;
       try {
         this.scheduler.add(this.refreshCron, () => void this._refresh());
+        this.jobAdded = true;
       } catch (error) {
         DebugLog.write('[home] the minute job was not added:', error);
         this.scheduler.close();
