@@ -47,4 +47,37 @@ describe('credentials on the web build', () => {
     expect(exportable).toBe('not exportable, extractable=false');
     await context.close();
   });
+
+  it('leave nothing of the user behind after a logout: no stored user, vehicle, tokens or answers', async () => {
+    const { page, context } = await openApp(browser());
+    await logInToMainNavigation(page, 'frota');
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
+    await page.getByText('Ver em Lista').click();
+    await page.locator('.home-list .vehicle-card').first().click();
+    const stored = () => page.evaluate(() => Object.keys(localStorage).sort());
+    await expect.poll(stored).toContain('CapacitorStorage.LastPositionsGpsData');
+    const before = await stored();
+    const prefix = 'CapacitorStorage.';
+    const secrets = ['loggedUser', 'token', 'refreshToken'].map((key) => `${prefix}secure.${key}`);
+    expect(before).toEqual(expect.arrayContaining(secrets));
+    const answers = (keys: string[]) =>
+      keys.filter((key) => key.startsWith(`${prefix}nuvra.apiCache.`) && !key.endsWith('.index'));
+    expect(answers(before).length).toBeGreaterThan(0);
+
+    // A fresh start of the page lands on the main navigation with the stored login.
+    await page.goto(page.url());
+    await page.getByRole('tab', { name: 'Mais' }).click();
+    await page.getByRole('button', { name: 'Sair', exact: true }).click();
+    await page.getByRole('button', { name: 'Sim' }).click();
+    await page.getByPlaceholder('Login').waitFor({ timeout: 10_000 });
+
+    const after = await stored();
+    // What stays is the phone's own: its push token and flags such as the intro's.
+    expect(after.filter((key) => /loggedUser|LastPositionsGpsData|token/i.test(key))).toEqual([
+      `${prefix}deviceToken`,
+      'nuvra.devPushToken',
+    ]);
+    expect(answers(after)).toEqual([]);
+    await context.close();
+  });
 });
