@@ -318,7 +318,7 @@ describe('every operation on the wire', () => {
 
       await run(repositories);
 
-      const requests = (await platform.requests()).filter((request) => !request.path.startsWith('/dev'));
+      const requests = await platform.requests();
       const last = requests[requests.length - 1];
       expect([last.method, last.path]).toEqual([expected.method, `/prod${expected.path}`]);
       if (expected.query) expect([...new URLSearchParams(last.search)]).toEqual(expected.query);
