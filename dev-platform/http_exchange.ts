@@ -9,6 +9,8 @@ export class HttpExchange {
   readonly method: string;
   readonly path: string;
   readonly query: URLSearchParams;
+  /** The query text as received, "?" included; "" without one. */
+  readonly search: string;
 
   private constructor(
     readonly request: IncomingMessage,
@@ -19,6 +21,7 @@ export class HttpExchange {
     this.method = (request.method ?? 'GET').toUpperCase();
     this.path = url.pathname;
     this.query = url.searchParams;
+    this.search = url.search;
     const origin = request.headers.origin;
     response.setHeader('Access-Control-Allow-Origin', origin ?? '*');
     response.setHeader('Vary', 'Origin');

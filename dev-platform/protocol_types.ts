@@ -6,10 +6,14 @@ export interface LoggedRequest {
   /** The path as received, stage included ("/prod/rvkmobile/v1/..."). */
   path: string;
   query: Record<string, string>;
+  /** The query as received, with its order and encoding ("" or "?Order=identification&..."). */
+  search: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   /** The decoded JSON body, the raw text when it is not JSON, or null when empty. */
   body: unknown;
+  /** The body exactly as received ("" when empty): member order and the written form of numbers. */
+  bodyText: string;
 }
 
 /** A fault as posted to "POST /dev/faults". */

@@ -18,8 +18,10 @@ export class RequestLog {
       method: exchange.method,
       path: exchange.path,
       query: Object.fromEntries(exchange.query),
+      search: exchange.search,
       headers,
       body: RequestLog.decode(exchange.body),
+      bodyText: exchange.body,
     });
     // A long development run must not grow without bound.
     if (this.entries.length > capacity) this.entries.splice(0, this.entries.length - capacity);
