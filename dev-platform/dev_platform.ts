@@ -104,7 +104,7 @@ export class DevPlatform {
       else if (exchange.path === stage || exchange.path.startsWith(`${stage}/`))
         await this.gateway.handle(exchange);
       else if (exchange.path.startsWith(`${schedulingPagesPath}/`))
-        SelfSchedulingEndpoints.handlePage(exchange, this.faults);
+        await SelfSchedulingEndpoints.handlePage(exchange, this.faults);
       else exchange.sendJson(404, JSON.stringify({ message: 'Not Found' }));
     } catch (error) {
       console.error('[dev-platform]', request.method, request.url, error);

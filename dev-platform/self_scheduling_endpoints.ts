@@ -57,8 +57,11 @@ export class SelfSchedulingEndpoints {
   }
 
   /** Serves a portal page; the fault switches apply with the page's path (for example "/agendamento/os"). */
-  static handlePage(exchange: HttpExchange, faults: FaultInjector): void {
+  static async handlePage(exchange: HttpExchange, faults: FaultInjector): Promise<void> {
     const fault = faults.take(exchange.method, exchange.path);
+    const latency = faults.latencyMs + (fault?.latencyMs ?? 0);
+    if (latency > 0) await new Promise((done) => setTimeout(done, latency));
+    if (exchange.answered) return;
     if (fault?.drop) return exchange.drop();
     if (fault?.status !== undefined)
       return SelfSchedulingEndpoints.html(exchange, fault.status, 'Falha', '<p>Erro.</p>');
