@@ -71,10 +71,12 @@ export class CanvasMarkerLayer extends L.Layer {
     };
   }
 
-  /** The marker whose picture lies under a point of the map container, topmost (last drawn) first. */
-  private markerAt(point: L.Point): MarkerSpec | undefined {
+  /** The markers with an information window whose pictures lie under a point of the container, topmost first. */
+  private markersAt(point: L.Point): MarkerSpec[] {
+    const found: MarkerSpec[] = [];
     for (let i = this.markers.length - 1; i >= 0; i--) {
       const marker = this.markers[i];
+      if (!marker.infoWindow) continue;
       const box = this.box(marker, this.containerPoint(marker));
       if (
         point.x >= box.x &&
@@ -82,15 +84,44 @@ export class CanvasMarkerLayer extends L.Layer {
         point.y >= box.y &&
         point.y <= box.y + box.height
       ) {
-        return marker;
+        found.push(marker);
       }
     }
-    return undefined;
+    return found;
   }
 
+  /** One picture under the tap opens its window; several stacked ones let the customer choose among them. */
   private onClick(event: L.LeafletMouseEvent): void {
-    const marker = this.markerAt(event.containerPoint);
-    if (marker?.infoWindow) this.openInfoWindow(marker);
+    const found = this.markersAt(event.containerPoint);
+    if (found.length === 1) this.openInfoWindow(found[0]);
+    else if (found.length > 1) this.openChooser(found, event.latlng);
+  }
+
+  private openChooser(markers: readonly MarkerSpec[], at: L.LatLng): void {
+    const map = this._map;
+    if (!map) return;
+    this.closeInfoWindow();
+    const list = document.createElement('div');
+    list.className = 'app-map__chooser';
+    list.setAttribute('role', 'menu');
+    for (const marker of markers) {
+      const item = document.createElement('button');
+      item.type = 'button';
+      item.className = 'app-map__chooser-item';
+      item.setAttribute('role', 'menuitem');
+      item.dataset.markerId = marker.id;
+      item.textContent = marker.infoWindow!.title;
+      item.addEventListener('click', (event) => {
+        event.stopPropagation();
+        chooser.remove();
+        this.openInfoWindow(marker);
+      });
+      list.append(item);
+    }
+    const chooser = L.popup({ closeButton: false, autoPan: true, className: 'app-map__info-window' })
+      .setLatLng(at)
+      .setContent(list)
+      .openOn(map);
   }
 
   private openInfoWindow(marker: MarkerSpec): void {
