@@ -264,9 +264,7 @@ describe('vehicle details', () => {
     await confirmation.waitFor({ state: 'detached' });
     // The next request the screen makes is its own refresh: whatever a cancel would have sent comes before it.
     await details(page).getByRole('button', { name: 'Atualizar' }).click();
-    await expect
-      .poll(async () => (await devPlatform.requests()).some((r) => r.method === 'GET'))
-      .toBe(true);
+    await expect.poll(async () => (await devPlatform.requests()).some((r) => r.method === 'GET')).toBe(true);
     expect(await commandsSent(BLOCK)).toEqual([]);
 
     await card(page, 'ATIVAR BLOQUEIO').click();

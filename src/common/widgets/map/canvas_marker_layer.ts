@@ -214,6 +214,11 @@ export class CanvasMarkerLayer extends L.Layer {
       extent = extent ? extent.extend(min).extend(max) : L.bounds(min, max);
     }
     canvas.dataset.drawnMarkers = String(this.markers.length);
+    // How many positions the camera shows: what a "fit everything" must bring back.
+    const visible = map.getBounds();
+    canvas.dataset.markersInView = String(
+      this.markers.filter((marker) => visible.contains(this.nearestCopy(marker))).length,
+    );
     const rect = CanvasMarkerLayer.canvasRect(extent, view);
     const ratio = MarkerSprites.pixelRatio();
     const width = Math.max(1, Math.round((rect.max!.x - rect.min!.x) * ratio));

@@ -52,6 +52,7 @@ export function HomePage(): ReactElement {
   const buttonsOpen = useObservableState(homeBloc.btnsRefreshMapsOpen, false);
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
   const cachedAt = useObservableState(homeBloc.cachedAt, null);
+  const cardTitle = useObservableState(homeBloc.cardTitle, HomeTitleCardEnum.OPEN_LIST);
 
   useEffect(() => {
     state.initState();
@@ -87,6 +88,7 @@ export function HomePage(): ReactElement {
       />
       {buttonsOpen && (
         <FloatingButtons
+          row={cardTitle === HomeTitleCardEnum.CLOSE_LIST}
           mapType={mapType}
           onToggleMapType={() => mapTypeBloc.toggleMapType(mapType)}
           onRefresh={() => void state._refresh()}
