@@ -81,7 +81,8 @@ describe('the map in context', () => {
     const window = home(page).locator('.app-map__info-content');
     await window.waitFor();
     expect(await window.locator('strong').textContent()).toBe(chosen);
-    expect(await home(page).locator('.app-map__chooser').count()).toBe(0);
+    // Leaflet fades a closed popup out before it takes it off the page.
+    await home(page).locator('.app-map__chooser').waitFor({ state: 'detached' });
   });
 });
 
