@@ -266,6 +266,35 @@ describe('vehicle details', () => {
     expect(await dialog(page).count()).toBe(0);
   });
 
+  it('asks before switching the block on: "Cancelar" sends nothing, "Bloquear" sends it and says it is queued', async () => {
+    const { page } = await openPhone();
+    await openFromList(page, 'AAB2B22');
+    await closeBlockStatus(page, 'DESATIVADO');
+    await devPlatform.clearRequests();
+    const confirmation = page.getByRole('alertdialog', { name: 'Ativar o bloqueio?' });
+
+    await card(page, 'ATIVAR BLOQUEIO').click();
+    await confirmation.getByText('O combustível de AAB2B22 será cortado', { exact: false }).waitFor();
+    await screenshot(page, 'vehicle_details_block_confirmation');
+    await confirmation.getByRole('button', { name: 'Cancelar' }).click();
+    await confirmation.waitFor({ state: 'detached' });
+    // The next request the screen makes is its own refresh: whatever a cancel would have sent comes before it.
+    await details(page).getByRole('button', { name: 'Atualizar' }).click();
+    await expect.poll(async () => (await devPlatform.requests()).some((r) => r.method === 'GET')).toBe(true);
+    expect(await commandsSent(BLOCK)).toEqual([]);
+
+    await card(page, 'ATIVAR BLOQUEIO').click();
+    await confirmation.getByRole('button', { name: 'Bloquear' }).click();
+    await dialog(page)
+      .getByText(
+        'O comando ATIVAR BLOQUEIO (do conbustível) foi enviado com sucesso e entrou na fila. ' +
+          'Quando for ATIVADO o status do botão será alterado.',
+      )
+      .waitFor();
+    const { serialNumber } = (await storedVehicle(page))!;
+    expect((await commandsSent(BLOCK)).map((r) => r.body)).toEqual([{ serialNumber, enable: true }]);
+  });
+
   it('calls the emergency number by its digits alone from the SOS dialog', async () => {
     const { page } = await openPhone();
     await openFromList(page, 'AAB2B22');

@@ -2,6 +2,7 @@ import type { StreamEvent } from '@/common/modular/stream_event';
 import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
+import { CachedAnswer } from '@/data/utils/cached_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { pageJson } from '@/test/vehicle_json';
 import { HomeBloc } from '@/presentation/home_bloc';
@@ -100,5 +101,23 @@ describe('HomeBloc.getlastPositionsGps', () => {
     const late: unknown[] = [];
     bloc.lastPositionsGps.subscribe((event) => late.push(event));
     expect(late).toEqual([]);
+  });
+});
+
+describe('HomeBloc.cachedAt', () => {
+  it('holds the time of a stored page while one is shown, and clears with the next fresh page', async () => {
+    const storedAt = new Date('2026-12-20T17:05:00Z');
+    const answers = [false, true, true, false];
+    const repository = {
+      async lastPositionsGps() {
+        const page = LastPositionsGpsResponse.fromJson(pageJson(1, 1, 2, 1));
+        return answers.shift() ? CachedAnswer.mark(page, storedAt) : page;
+      },
+    } as unknown as LastPositionsRepository;
+    const bloc = new HomeBloc(repository);
+    const seen: (Date | null)[] = [];
+    bloc.cachedAt.subscribe((value) => seen.push(value));
+    for (let i = 0; i < 4; i++) await bloc.getlastPositionsGps();
+    expect(seen).toEqual([null, null, storedAt, storedAt, null]);
   });
 });

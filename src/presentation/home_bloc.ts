@@ -5,6 +5,7 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
 import { HomeTitleCardEnum } from '@/data/models/enums/home_title_card_enum';
+import { CachedAnswer } from '@/data/utils/cached_answer';
 
 /** The home's state: the pages of vehicles as they are fetched, the page to fetch next, the panel's title. */
 export class HomeBloc extends BlocBase {
@@ -12,6 +13,7 @@ export class HomeBloc extends BlocBase {
   private readonly next = this.behavior(1);
   private readonly title = this.behavior(HomeTitleCardEnum.OPEN_LIST);
   private readonly buttonsOpen = this.behavior(false);
+  private readonly stored = this.behavior<Date | null>(null);
   // One observable per value, so that hooks given the getter's result do not subscribe anew at every render.
   private readonly streams = {
     pages: this.pages.asObservable(),
@@ -19,6 +21,9 @@ export class HomeBloc extends BlocBase {
     title: this.title.asObservable(),
     buttonsOpen: this.buttonsOpen.asObservable(),
   };
+
+  /** When the page last shown is a stored answer (its read failed), the time it was received; else null. */
+  readonly cachedAt = this.stored.asObservable();
 
   constructor(private readonly repository: LastPositionsRepository) {
     super();
@@ -60,6 +65,7 @@ export class HomeBloc extends BlocBase {
       DebugLog.write('[home] page answered with an error body:', response.errorModel.userText);
       return LastPositionsGpsResponse.empty();
     }
+    this.stored.next(CachedAnswer.storedAt(response));
     this.pages.next(dataEvent(response));
     this.addNextPage(response);
     this.buttonsOpen.next(true);

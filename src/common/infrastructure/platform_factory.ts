@@ -3,6 +3,7 @@ import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
 import { DebugAnalytics } from './analytics/debug_analytics';
 import { FirebaseAnalyticsService } from './analytics/firebase_analytics_service';
 import { CapacitorAppEvents } from './app_events/capacitor_app_events';
+import { WebAppEvents } from './app_events/web_app_events';
 import { CapacitorAppUpdate } from './app_update/capacitor_app_update';
 import { LocalAppUpdate } from './app_update/local_app_update';
 import { CapacitorAddressBook } from './contacts/capacitor_address_book';
@@ -54,7 +55,7 @@ export class PlatformFactory {
       localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
       systemUi: native ? new CapacitorSystemUi() : new WebSystemUi(),
       mapRenderer: new LeafletMapRenderer(),
-      appEvents: new CapacitorAppEvents(),
+      appEvents: native ? new CapacitorAppEvents() : new WebAppEvents(),
       urlLauncher,
       permissions: native ? new CapacitorAppPermissions() : new WebAppPermissions(),
       appUpdate: native ? new CapacitorAppUpdate() : new LocalAppUpdate(),

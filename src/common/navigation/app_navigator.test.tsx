@@ -82,6 +82,21 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/home']);
   });
 
+  it('leaves the app by the back key only once the root page is alone on the stack', () => {
+    const fakes = installFakePlatform();
+    render(<NavigatorHost />);
+    act(() => void navigator.pushNamed('/home'));
+    act(() => void navigator.pushNamed('/next'));
+    act(() => void navigator.showDialog(() => <p>dialog</p>));
+    act(() => fakes.appEvents.back.emit());
+    act(() => fakes.appEvents.back.emit());
+    expect(names()).toEqual(['/home']);
+    expect(fakes.appEvents.exits).toBe(0);
+    act(() => fakes.appEvents.back.emit());
+    expect(fakes.appEvents.exits).toBe(1);
+    expect(names()).toEqual(['/home']);
+  });
+
   it('reports a screen that fails to build and keeps the app running', async () => {
     const fakes = installFakePlatform();
     render(<NavigatorHost />);

@@ -77,11 +77,16 @@ export class AppNavigator {
 
   /** The back key: pops the top entry when it can be popped and agrees. */
   maybePop(): boolean {
+    return this.backKey() === 'popped';
+  }
+
+  /** As `maybePop`, telling a refusal of the top entry ('kept') from the root page alone on the stack ('root'). */
+  backKey(): 'popped' | 'kept' | 'root' {
     const top = this.entries.value[this.entries.value.length - 1];
-    if (!top || (top.willPop && !top.willPop())) return false;
-    if (top.kind === 'page' && !this.canPop()) return false;
+    if (!top || (top.willPop && !top.willPop())) return 'kept';
+    if (top.kind === 'page' && !this.canPop()) return 'root';
     this.pop();
-    return true;
+    return 'popped';
   }
 
   /** Closes the given entry wherever it is in the stack. */

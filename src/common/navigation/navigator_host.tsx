@@ -22,7 +22,14 @@ export function NavigatorHost({
   loading?: LoadingBloc;
 }): ReactElement {
   const stack = useObservableState(navigator.entries, navigator.entries.value);
-  useEffect(() => Platform.services.appEvents.onBackButton(() => navigator.maybePop()), [navigator]);
+  useEffect(
+    () =>
+      Platform.services.appEvents.onBackButton(() => {
+        // On the root screen (login, main navigation) the back key leaves the app, as on any Android app.
+        if (navigator.backKey() === 'root') void Platform.services.appEvents.exitApp();
+      }),
+    [navigator],
+  );
   let topPage = -1;
   stack.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;

@@ -3,6 +3,7 @@ import type { ApiClient, QueryParams } from '@/common/infrastructure/http/api_cl
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
+import { CachedAnswer } from '@/data/utils/cached_answer';
 import {
   LastPositionsGpsData,
   LastPositionsGpsResponse,
@@ -48,7 +49,7 @@ export class LastPositionsRepository {
     try {
       const body = await this.client.get(path, queryParams ? { queryParams } : undefined);
       if (body === null) throw new Error(`no answer for ${path}`);
-      return fromJson(body);
+      return CachedAnswer.carry(body, fromJson(body));
     } catch (error) {
       DebugLog.write('[lastpositions] failed', error);
       throw new CustomException(messageOf(MessagesEnum.GENERAL_EXCEPTION));

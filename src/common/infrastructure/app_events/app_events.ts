@@ -4,4 +4,6 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | '
 export interface AppEvents {
   onBackButton(listener: () => void): () => void;
   onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void;
+  /** Leaves the app as the back key on a root screen does (the system keeps it in its recent apps). */
+  exitApp(): Promise<void>;
 }

@@ -13,4 +13,8 @@ export class CapacitorAppEvents implements AppEvents {
     );
     return () => void handle.then((h) => h.remove());
   }
+
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
 }

@@ -4,6 +4,7 @@ import type { AppEvents, AppLifecycleState } from './app_events';
 export class FakeAppEvents implements AppEvents {
   readonly back = new ListenerSet<void>();
   readonly lifecycle = new ListenerSet<AppLifecycleState>();
+  exits = 0;
 
   onBackButton(listener: () => void): () => void {
     return this.back.add(listener);
@@ -11,5 +12,9 @@ export class FakeAppEvents implements AppEvents {
 
   onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
     return this.lifecycle.add(listener);
+  }
+
+  async exitApp(): Promise<void> {
+    this.exits++;
   }
 }

@@ -4,6 +4,8 @@ export interface ApiResponse {
   readonly statusCode: number;
   /** The decoded body: JSON values (numbers keep their source text), or the raw text of a non-JSON body. */
   readonly data: JsonValue;
+  /** Set when the request failed and a stored answer stood in: the time that answer came from the network. */
+  readonly storedAt?: Date;
 }
 
 export type QueryParams = Record<string, string | number | boolean>;

@@ -1,5 +1,10 @@
 import axios, { type AxiosError, type AxiosResponse } from 'axios';
-import { setupCache, type AxiosCacheInstance, type CacheRequestConfig } from 'axios-cache-interceptor';
+import {
+  setupCache,
+  type AxiosCacheInstance,
+  type CacheAxiosResponse,
+  type CacheRequestConfig,
+} from 'axios-cache-interceptor';
 import { Endpoints } from '@/common/external/endpoints';
 import { GetHeaders } from '@/common/external/get_headers';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
@@ -10,6 +15,7 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import { LoginModel } from '@/data/models/responses/login_model';
+import { CachedAnswer } from '@/data/utils/cached_answer';
 import { CheckInternet } from '@/data/utils/check_internet';
 import { JsonCodec, type JsonObject, type JsonValue } from '@/data/utils/json_codec';
 import { JsonReader } from '@/data/utils/json_reader';
@@ -73,11 +79,15 @@ export class CustomDio implements ApiClient {
     HttpDebugLogger.attach(this.http);
   }
 
-  /** The decoded body of a successful read; null when it failed and no stored answer stood in. */
+  /**
+   * The decoded body of a successful read; null when it failed and no stored answer stood in. A stored answer's
+   * body carries the time it was received (`CachedAnswer.storedAt`), so that screens can say their data is old.
+   */
   async get(path: string, options: { queryParams?: QueryParams } = {}): Promise<JsonValue | null> {
     const response = await this.complete(this.apiRequest('GET', path, { queryParams: options.queryParams }));
     if (response && DebugLog.active) DebugLog.write(`Resposta: ${LogRedactor.body(response.data)}`);
-    return response?.data ?? null;
+    if (!response) return null;
+    return response.storedAt ? CachedAnswer.mark(response.data, response.storedAt) : response.data;
   }
 
   post(path: string, options: { body?: JsonObject | string } = {}): Promise<ApiResponse | null> {
@@ -192,7 +202,8 @@ export class CustomDio implements ApiClient {
   private async complete(request: ApiRequest): Promise<ApiResponse | null> {
     try {
       const response = await this.send(request);
-      return { statusCode: response.status, data: response.data as JsonValue };
+      const storedAt = await this.storedAtOf(response);
+      return { statusCode: response.status, data: response.data as JsonValue, ...(storedAt && { storedAt }) };
     } catch (failure) {
       if (!axios.isAxiosError(failure) || !failure.response) throw failure;
       HttpDebugLogger.writeFailureBlock(failure);
@@ -211,6 +222,14 @@ export class CustomDio implements ApiClient {
       apiRequest: request,
       cache: request.cached ? undefined : { enabled: false },
     });
+  }
+
+  /** Reads always go to the network, so an answer marked cached is a stored one standing in for a failure. */
+  private async storedAtOf(response: AxiosResponse): Promise<Date | undefined> {
+    const { cached, id } = response as CacheAxiosResponse;
+    if (!cached) return undefined;
+    const stored = await this.cacheStorage.find(id);
+    return stored?.createdAt === undefined ? undefined : new Date(stored.createdAt);
   }
 
   private async storedRefreshToken(): Promise<string> {

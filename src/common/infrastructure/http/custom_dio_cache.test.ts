@@ -2,6 +2,7 @@
 import { Endpoints } from '@/common/external/endpoints';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { CachedAnswer } from '@/data/utils/cached_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { withDevPlatform } from '@/test/dev_platform_harness';
 import { DevPlatformFixture } from '@/test/dev_platform_fixture';
@@ -109,4 +110,21 @@ it.each([
 
   expect(await write()).toBeNull();
   expect([...disk.values.keys()].filter((key) => !key.endsWith('index'))).toEqual([]);
+});
+
+describe('an answer that stood in for a failed read', () => {
+  it('carries the time it came from the network; a fresh answer carries none', async () => {
+    const fresh = await dio.get(lastPositionsGps);
+    expect(CachedAnswer.storedAt(fresh)).toBeNull();
+    await failWith500(lastPositionsGps);
+    vi.setSystemTime(start + 3 * dayMs);
+
+    expect(CachedAnswer.storedAt(await dio.get(lastPositionsGps))).toEqual(new Date(start));
+    // Read again from the disk after a restart, and after standing in once already: still the first time.
+    vi.setSystemTime(start + 4 * dayMs);
+    expect(CachedAnswer.storedAt(await newClient().get(lastPositionsGps))).toEqual(new Date(start));
+
+    await platform.control('DELETE', '/faults');
+    expect(CachedAnswer.storedAt(await dio.get(lastPositionsGps))).toBeNull();
+  });
 });

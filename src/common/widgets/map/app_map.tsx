@@ -12,15 +12,21 @@
  *                                                    //  fillOpacity, strokeColor, strokeWidth}
  *     polylines={PolylineSpec[]}                     // {id, points: {latitude, longitude}[], color, width}
  *     onMapCreated={(controller: MapController) => void}
+ *     fitAll={{ bounds, paddingPx?, label? }}         // optional: a round button that fits the camera to bounds
  *   />
  *
  * MapController: animateCamera({ latitude, longitude, zoom? }), fitBounds(bounds, paddingPx), getZoom(), getCenter().
  * onMapCreated runs once, when the container first has a size (a fit before that picks the wrong zoom).
  * Markers are drawn on one canvas; a tap on a marker opens its information window, a tap on the window calls
- * onTap. Pass stable arrays (useMemo): a new array redraws that layer.
+ * onTap; where several pictures overlap, a tap lists them to choose from. While tiles fail to load, a notice
+ * over the map says so. Pass stable arrays (useMemo): a new array redraws that layer.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { scanOutline } from 'ionicons/icons';
 import L from 'leaflet';
+import { RoundIconButton } from '@/common/widgets/round_icon_button';
+import type { LatLngBounds } from '@/data/utils/map_helper';
 import { LeafletMapController, type MapController } from './map_controller';
 import { MapContext } from './map_context';
 import { MapMarkers } from './map_markers';
@@ -38,6 +44,8 @@ export interface AppMapProps {
   circles?: readonly CircleSpec[];
   polylines?: readonly PolylineSpec[];
   onMapCreated?: (controller: MapController) => void;
+  /** A button that brings these bounds back into view after the customer panned or zoomed away. */
+  fitAll?: { bounds: LatLngBounds; paddingPx?: number; label?: string };
 }
 
 const none: readonly never[] = [];
@@ -50,9 +58,11 @@ export function AppMap({
   circles = none,
   polylines = none,
   onMapCreated,
+  fitAll,
 }: AppMapProps): ReactElement {
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  const controller = useRef<MapController | null>(null);
   const inset = useRef(bottomInset);
   const created = useRef(onMapCreated);
   const camera = useRef(initialCamera);
@@ -78,7 +88,8 @@ export function AppMap({
       leaflet.invalidateSize({ pan: false });
       if (announced) return;
       announced = true;
-      created.current?.(new LeafletMapController(leaflet, () => inset.current));
+      controller.current = new LeafletMapController(leaflet, () => inset.current);
+      created.current?.(controller.current);
     });
     observer.observe(element);
     return () => {
@@ -101,6 +112,21 @@ export function AppMap({
           <MapShapes circles={circles} polylines={polylines} />
           <MapMarkers markers={markers} />
         </MapContext.Provider>
+      )}
+      {fitAll && (
+        // Inside the map's container: its taps and drags must not reach the map below.
+        <div
+          className="app-map__fit-all"
+          ref={(element) => void (element && L.DomEvent.disableClickPropagation(element))}
+        >
+          <RoundIconButton
+            label={fitAll.label ?? 'Mostrar tudo'}
+            onPressed={() =>
+              void controller.current?.fitBounds(fitAll.bounds, fitAll.paddingPx ?? 60).catch(() => undefined)
+            }
+            child={<IonIcon icon={scanOutline} aria-hidden="true" />}
+          />
+        </div>
       )}
     </div>
   );

@@ -71,10 +71,12 @@ export class CanvasMarkerLayer extends L.Layer {
     };
   }
 
-  /** The marker whose picture lies under a point of the map container, topmost (last drawn) first. */
-  private markerAt(point: L.Point): MarkerSpec | undefined {
+  /** The tappable markers (a window or a tap of their own) whose pictures lie under a point, topmost first. */
+  private markersAt(point: L.Point): MarkerSpec[] {
+    const found: MarkerSpec[] = [];
     for (let i = this.markers.length - 1; i >= 0; i--) {
       const marker = this.markers[i];
+      if (!marker.infoWindow && !marker.onTap) continue;
       const box = this.box(marker, this.containerPoint(marker));
       if (
         point.x >= box.x &&
@@ -82,16 +84,48 @@ export class CanvasMarkerLayer extends L.Layer {
         point.y >= box.y &&
         point.y <= box.y + box.height
       ) {
-        return marker;
+        found.push(marker);
       }
     }
-    return undefined;
+    return found;
   }
 
+  /** One picture under the tap opens its window; several stacked ones let the customer choose among them. */
   private onClick(event: L.LeafletMouseEvent): void {
-    const marker = this.markerAt(event.containerPoint);
+    const found = this.markersAt(event.containerPoint);
+    const choosable = found.filter((marker) => marker.infoWindow);
+    if (choosable.length > 1) return this.openChooser(choosable, event.latlng);
+    const marker = found[0];
     marker?.onTap?.();
     if (marker?.infoWindow) this.openInfoWindow(marker);
+  }
+
+  private openChooser(markers: readonly MarkerSpec[], at: L.LatLng): void {
+    const map = this._map;
+    if (!map) return;
+    this.closeInfoWindow();
+    const list = document.createElement('div');
+    list.className = 'app-map__chooser';
+    list.setAttribute('role', 'menu');
+    for (const marker of markers) {
+      const item = document.createElement('button');
+      item.type = 'button';
+      item.className = 'app-map__chooser-item';
+      item.setAttribute('role', 'menuitem');
+      item.dataset.markerId = marker.id;
+      item.textContent = marker.infoWindow!.title;
+      item.addEventListener('click', (event) => {
+        event.stopPropagation();
+        chooser.remove();
+        marker.onTap?.();
+        this.openInfoWindow(marker);
+      });
+      list.append(item);
+    }
+    const chooser = L.popup({ closeButton: false, autoPan: true, className: 'app-map__info-window' })
+      .setLatLng(at)
+      .setContent(list)
+      .openOn(map);
   }
 
   private openInfoWindow(marker: MarkerSpec): void {
@@ -184,6 +218,11 @@ export class CanvasMarkerLayer extends L.Layer {
       extent = extent ? extent.extend(min).extend(max) : L.bounds(min, max);
     }
     canvas.dataset.drawnMarkers = String(this.markers.length);
+    // How many positions the camera shows: what a "fit everything" must bring back.
+    const visible = map.getBounds();
+    canvas.dataset.markersInView = String(
+      this.markers.filter((marker) => visible.contains(this.nearestCopy(marker))).length,
+    );
     const rect = CanvasMarkerLayer.canvasRect(extent, view);
     const ratio = MarkerSprites.pixelRatio();
     const width = Math.max(1, Math.round((rect.max!.x - rect.min!.x) * ratio));

@@ -1,19 +1,29 @@
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import L from 'leaflet';
 import { useLeafletMap } from './map_context';
 import type { MapType } from './map_type';
 import { MapTileSources } from './map_tile_sources';
 
-/** The background tiles of the map type; without network the tiles stay blank and the map keeps working. */
-export function MapTiles({ mapType }: { mapType: MapType }): null {
+/**
+ * The background tiles of the map type. Without network (or with a tile host that fails) the map stays a blank
+ * plane: a notice says why while the tiles fail; markers, circles and lines keep working.
+ */
+export function MapTiles({ mapType }: { mapType: MapType }): ReactElement | null {
   const map = useLeafletMap();
+  const [failing, setFailing] = useState(false);
   useEffect(() => {
+    setFailing(false);
     const source = MapTileSources.of(mapType);
     if (!source) return;
-    const layer = L.tileLayer(source.url, { attribution: source.attribution, maxZoom: source.maxZoom }).addTo(
-      map,
-    );
+    const layer = L.tileLayer(source.url, { attribution: source.attribution, maxZoom: source.maxZoom })
+      .on('tileerror', () => setFailing(true))
+      .on('tileload', () => setFailing(false))
+      .addTo(map);
     return () => void layer.remove();
   }, [map, mapType]);
-  return null;
+  return failing ? (
+    <div className="app-map__tiles-notice" role="status">
+      Mapa sem imagens: verifique a conexão
+    </div>
+  ) : null;
 }

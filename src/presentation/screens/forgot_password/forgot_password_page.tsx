@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { mailOutline } from 'ionicons/icons';
 import { useObservableState } from 'observable-hooks';
+import { AppNavigator } from '@/common/navigation/app_navigator';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
 import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
@@ -20,6 +21,7 @@ export function ForgotPasswordPage(): ReactElement {
   const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   // Inactive until the field was edited once; afterwards active even when emptied again.
   const recoverValid = useObservableState(bloc.recoverValid, undefined);
+  const notice = useObservableState(AppNavigator.global.notice, AppNavigator.global.notice.value);
   const edited = recoverValid !== undefined;
 
   async function recover(): Promise<void> {
@@ -54,7 +56,12 @@ export function ForgotPasswordPage(): ReactElement {
                 onChanged={bloc.changeEmail}
               />
             </div>
-            <div className="forgot-password__bottom">
+            {/* A notice at the bottom would cover the button: the button moves up while one shows. */}
+            <div
+              className={
+                notice ? 'forgot-password__bottom forgot-password__bottom--lifted' : 'forgot-password__bottom'
+              }
+            >
               <hr className="forgot-password__divider" />
               <RaisedGradientButton
                 child="RECUPERAR"

@@ -4,6 +4,7 @@ import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_sch
 import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import { StaleDataNotice } from '@/common/widgets/stale_data_notice';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { AppModule } from '@/presentation/app_module';
 import { HomeBloc } from '@/presentation/home_bloc';
@@ -50,6 +51,8 @@ export function HomePage(): ReactElement {
   const height = useHeight(page);
   const buttonsOpen = useObservableState(homeBloc.btnsRefreshMapsOpen, false);
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
+  const cachedAt = useObservableState(homeBloc.cachedAt, null);
+  const cardTitle = useObservableState(homeBloc.cardTitle, HomeTitleCardEnum.OPEN_LIST);
 
   useEffect(() => {
     state.initState();
@@ -85,11 +88,13 @@ export function HomePage(): ReactElement {
       />
       {buttonsOpen && (
         <FloatingButtons
+          row={cardTitle === HomeTitleCardEnum.CLOSE_LIST}
           mapType={mapType}
           onToggleMapType={() => mapTypeBloc.toggleMapType(mapType)}
           onRefresh={() => void state._refresh()}
         />
       )}
+      <StaleDataNotice storedAt={cachedAt} />
       <SlidingPanel
         screenHeight={height}
         header={<TitleCard homeBloc={homeBloc} />}

@@ -2,6 +2,7 @@ import type { LastPositionsRepository } from '@/core/repositories/last_positions
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import { CachedAnswer } from '@/data/utils/cached_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { installFakePlatform } from '@/test/fake_platform';
 import { vehicleJson } from '@/test/vehicle_json';
@@ -61,5 +62,25 @@ describe('VehicleDetailsBloc.search', () => {
     vi.spyOn(preferences, 'set').mockRejectedValue(new Error('quota exceeded'));
     await expect(bloc.search('101')).resolves.toBe(vehicle);
     expect(events).toEqual([{ kind: 'data', data: vehicle }]);
+  });
+});
+
+describe('VehicleDetailsBloc.cachedAt', () => {
+  it('holds the time of a stored vehicle while it is shown, and clears with the next fresh one', async () => {
+    const storedAt = new Date('2026-12-20T17:05:00Z');
+    const answers = [true, false];
+    const repository = {
+      async lastPositionsGpsById() {
+        const vehicle = LastPositionsGpsData.fromJson(JsonCodec.decode(vehicleJson()));
+        return answers.shift() ? CachedAnswer.mark(vehicle, storedAt) : vehicle;
+      },
+    } as unknown as LastPositionsRepository;
+    installFakePlatform();
+    const bloc = new VehicleDetailsBloc(new SharedPreferencesRepository(), repository);
+    const seen: (Date | null)[] = [];
+    bloc.cachedAt.subscribe((value) => seen.push(value));
+    await bloc.search('101');
+    await bloc.search('101');
+    expect(seen).toEqual([null, storedAt, null]);
   });
 });

@@ -7,12 +7,14 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import { CachedAnswer } from '@/data/utils/cached_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
 
 /** One vehicle as last fetched, and whether its card is shown. */
 export class VehicleDetailsBloc extends BlocBase {
   private readonly vehicle = this.events<StreamEvent<LastPositionsGpsData>>();
   private readonly box = this.behavior(true);
+  private readonly stored = this.behavior<Date | null>(null);
 
   constructor(
     private readonly preferences: SharedPreferencesRepository,
@@ -25,6 +27,9 @@ export class VehicleDetailsBloc extends BlocBase {
   readonly vehicleDetails = this.vehicle.asObservable();
 
   readonly boxVisibility = this.box.asObservable();
+
+  /** When the vehicle last shown is a stored answer (its read failed), the time it was received; else null. */
+  readonly cachedAt = this.stored.asObservable();
 
   get changeBoxVisibility(): (visible: boolean) => void {
     return (visible) => this.box.next(visible);
@@ -54,6 +59,7 @@ export class VehicleDetailsBloc extends BlocBase {
       this.vehicle.next(errorEvent(text));
       return undefined;
     }
+    this.stored.next(CachedAnswer.storedAt(vehicle));
     this.vehicle.next(dataEvent(vehicle));
     await this.store(vehicle);
     return vehicle;

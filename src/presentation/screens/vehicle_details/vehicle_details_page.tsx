@@ -7,6 +7,7 @@ import { LastPositionList } from '@/common/widgets/last_position_list';
 import { useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
+import { StaleDataNotice } from '@/common/widgets/stale_data_notice';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { codeOf, MenuOptionsEnum } from '@/data/models/enums/menu_options_enum';
@@ -65,6 +66,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
   const bloc = state.bloc;
   const [view, setView] = useState<View>({ kind: 'loading' });
   const boxVisible = useObservableState(bloc.boxVisibility, true);
+  const cachedAt = useObservableState(bloc.cachedAt, null);
   const mapType = useObservableState(blocs.mapType.mapType, blocs.mapType.currentMapType);
   const [icons, setIcons] = useState<MarkerIcons>({});
 
@@ -115,6 +117,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
             onToggleMapType={() => blocs.mapType.toggleMapType(mapType)}
             onRefresh={() => void state._refresh()}
           />
+          <StaleDataNotice storedAt={cachedAt} />
           {boxVisible && view.vehicle.menuOptions.includes(DETAILS) && (
             <div className="vehicle-details__card">
               <LastPositionList data={view.vehicle} />

@@ -10,13 +10,16 @@ export function FloatingButtons({
   mapType,
   onToggleMapType,
   onRefresh,
+  row = false,
 }: {
+  /** Side by side in the strip above the raised list, instead of one under the other. */
+  row?: boolean;
   mapType: MapType;
   onToggleMapType: () => void;
   onRefresh: () => void;
 }): ReactElement {
   return (
-    <div className="floating-buttons">
+    <div className={row ? 'floating-buttons floating-buttons--row' : 'floating-buttons'}>
       <MapTypeButton mapType={mapType} onToggle={onToggleMapType} />
       <RoundIconButton label="Atualizar" onPressed={onRefresh} child={<IonIcon icon={refreshIcon} />} />
     </div>

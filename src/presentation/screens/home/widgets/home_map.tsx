@@ -95,6 +95,17 @@ export function HomeMap({
     [merged, icons, closeScheduler],
   );
 
+  // Every vehicle merged now (the helper above also remembers vehicles that have left the list).
+  const allVehicles = useMemo(() => {
+    const all = new MapHelper();
+    for (const vehicle of merged.items) all.include(vehicle);
+    try {
+      return { bounds: all.build(), paddingPx: FIT_PADDING, label: 'Ver todos os veículos' };
+    } catch {
+      return undefined;
+    }
+  }, [merged]);
+
   const onMapCreated = useCallback(
     (created: MapController) => {
       controller.current ??= created;
@@ -121,6 +132,7 @@ export function HomeMap({
         bottomInset={bottomInset}
         markers={markers}
         onMapCreated={onMapCreated}
+        fitAll={allVehicles}
       />
     </div>
   );

@@ -27,6 +27,7 @@ export function SlidingPanel({
 }: SlidingPanelProps): ReactElement {
   const [phase, setPhase] = useState<Phase>('closed');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const headerElement = useRef<HTMLDivElement>(null);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const toggle = (event: MouseEvent) => {
@@ -48,6 +49,9 @@ export function SlidingPanel({
   };
 
   const raised = phase === 'opening' || phase === 'open';
+  // The list fills the raised panel below its header, so no strip of map shows between it and the tab bar.
+  const headerHeight = headerElement.current?.offsetHeight ?? 0;
+  const listHeight = Math.max(screenHeight * LIST_OPEN, screenHeight * OPEN - headerHeight);
   return (
     <section
       className="sliding-panel"
@@ -55,8 +59,8 @@ export function SlidingPanel({
       style={{ height: screenHeight * (raised ? OPEN : CLOSED), transitionDuration: `${DURATION_MS}ms` }}
       onClick={toggle}
     >
-      {header}
-      <div className="sliding-panel__card">{list(phase === 'open' ? screenHeight * LIST_OPEN : 0)}</div>
+      <div ref={headerElement}>{header}</div>
+      <div className="sliding-panel__card">{list(phase === 'open' ? listHeight : 0)}</div>
     </section>
   );
 }

@@ -50,6 +50,7 @@ export function BlockCard({ vehicle, direction, bloc, loading, refresh }: BlockC
   useEffect(() => () => clearTimeout(announcement.current), []);
 
   const send = async () => {
+    if (direction && !(await ShowDialogCustom.confirmBlock(vehicle.identification))) return;
     loading.changeVisibility(true);
     const queued = await bloc.toogleBlock(vehicle.trackableObjectId, vehicle.serialNumber, direction);
     if (queued) {

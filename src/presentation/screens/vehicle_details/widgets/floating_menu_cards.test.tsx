@@ -199,9 +199,35 @@ describe('the block card', () => {
     await show(vehicle({ menuOptions: codes }));
     fireEvent.click(card('BLOQUEIO'));
     await act(async () => undefined);
+    // Only switching the block on asks first.
+    if (enable) {
+      expect(blockRepository.toggleBlockById).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Bloquear' }));
+      await act(async () => undefined);
+    }
     expect(blockRepository.toggleBlockById).toHaveBeenCalledWith('101', 'SN-0001', enable);
     expect(dialogText()).toBe(`Aviso${text}OK`);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(overlay).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['"Cancelar"', () => fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }))],
+    ['the barrier', () => fireEvent.click(document.querySelector('.nav-dialog__barrier')!)],
+    ['the back key', () => void AppNavigator.global.maybePop()],
+  ])('asks before switching the block on, naming the vehicle; %s sends nothing', async (_way, cancel) => {
+    const { show, blockRepository, blockBloc, refresh, overlay } = setUp();
+    blockBloc.changeCounterBlock();
+    await show(vehicle({ menuOptions: '[4,123]' }));
+    fireEvent.click(card('ATIVAR BLOQUEIO'));
+    await act(async () => undefined);
+    const confirmation = screen.getByRole('alertdialog', { name: 'Ativar o bloqueio?' });
+    expect(confirmation.textContent).toContain('O combustível de ABC1D23 será cortado');
+    act(cancel);
+    await act(async () => undefined);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(blockRepository.toggleBlockById).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(overlay).toEqual([false]);
   });
 });

@@ -28,6 +28,18 @@ export class ShowDialogCustom {
     ShowDialogCustom.show('O bloqueio não foi ativado, tente novamente mais tarde');
   }
 
+  /**
+   * Asks before the block is switched on: it cuts the fuel of a vehicle that may be moving, and a card brushed by
+   * accident must not do that. Completes with true only for "Bloquear".
+   */
+  static async confirmBlock(identification: string): Promise<boolean> {
+    const answer = await AppNavigator.global.showDialog<boolean>(
+      (close) => <BlockConfirmDialog identification={identification} onAnswer={close} />,
+      { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: true },
+    );
+    return answer === true;
+  }
+
   private static show(message: string, icon?: string, color?: string): void {
     void AppNavigator.global.showDialog(
       (close) => <NoticeDialog message={message} icon={icon} color={color} onClose={() => close()} />,
@@ -59,6 +71,48 @@ function NoticeDialog({
       <div className="app-dialog__actions vehicle-dialog__actions">
         <button type="button" className="app-dialog__button vehicle-dialog__button" onClick={onClose}>
           OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function BlockConfirmDialog({
+  identification,
+  onAnswer,
+}: {
+  identification: string;
+  onAnswer: (confirmed: boolean) => void;
+}): ReactElement {
+  return (
+    <div className="app-dialog" role="alertdialog" aria-label="Ativar o bloqueio?">
+      <h2 className="app-dialog__title">Ativar o bloqueio?</h2>
+      <div className="vehicle-dialog__line">
+        <IonIcon
+          icon={lockClosed}
+          className="vehicle-dialog__icon"
+          style={{ color: lightBlue }}
+          aria-hidden="true"
+        />
+        <p className="vehicle-dialog__message vehicle-dialog__message--content">
+          O combustível de {identification} será cortado assim que o rastreador receber o comando, mesmo que o
+          veículo esteja em movimento.
+        </p>
+      </div>
+      <div className="app-dialog__actions vehicle-dialog__actions">
+        <button
+          type="button"
+          className="app-dialog__button vehicle-dialog__button"
+          onClick={() => onAnswer(false)}
+        >
+          Cancelar
+        </button>
+        <button
+          type="button"
+          className="app-dialog__button vehicle-dialog__button"
+          onClick={() => onAnswer(true)}
+        >
+          Bloquear
         </button>
       </div>
     </div>
