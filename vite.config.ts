@@ -1,14 +1,72 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { MapTileDefaults } from './src/common/widgets/map/map_tile_defaults.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 // Node resolves @lit/react to its server build, which drops element properties of Ionic components in jsdom.
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
+/** The origin of a setting's address; a tile template's "{s}" host label becomes a wildcard. */
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const origin = new URL(address.replaceAll('{s}', 'tile-subdomain')).origin;
+    return origin === 'null' ? null : origin.replace('tile-subdomain', '*');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The web build's content security policy, as a meta tag written from the same settings that the app is built
+ * with: the API, the map tiles and, in development, the development platform (its API, push stream and scheduling
+ * pages). Styles allow inline ones (Leaflet positions every tile and marker with them, Ionic injects its own) and
+ * images allow data: addresses (the icons and the map's pictures use them; nothing in the app makes blob: ones).
+ * Only built pages get it: the dev server relies on inline scripts of its own.
+ */
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'nuvra-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      const origins = (...addresses: (string | undefined)[]) => [
+        ...new Set(addresses.map(originOf).filter((origin): origin is string => origin !== null)),
+      ];
+      const devPlatform = origins(env.VITE_DEV_PLATFORM_URL);
+      const tiles = origins(
+        env.VITE_TILES_PLAIN || MapTileDefaults.plain,
+        env.VITE_TILES_SATELLITE || MapTileDefaults.satellite,
+        env.VITE_TILES_TERRAIN,
+        env.VITE_TILES_HYBRID,
+      );
+      const directives: [string, string[]][] = [
+        ['default-src', ["'self'"]],
+        ['connect-src', ["'self'", ...origins(env.VITE_API_BASE_URL), ...devPlatform]],
+        ['img-src', ["'self'", 'data:', ...tiles]],
+        ['style-src', ["'self'", "'unsafe-inline'"]],
+        ['frame-src', ["'self'", ...origins(env.VITE_SCHEDULING_HOST), ...devPlatform]],
+        ['object-src', ["'none'"]],
+        ['base-uri', ["'self'"]],
+      ];
+      policy = directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   resolve: { alias: [{ find: /^@\//, replacement: `${src}/` }] },
   server: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

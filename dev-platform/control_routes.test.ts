@@ -41,6 +41,12 @@ describe('faults', () => {
     expect([answer.status, answer.text]).toEqual([status, text]);
   });
 
+  it('answers a 304 with nothing after the status line: no body, no announced length', async () => {
+    await addFault({ path: '/rvkmobile/v1/lastpositions', status: 304 });
+    const answer = await positions();
+    expect([answer.status, answer.text, answer.headers.get('content-length')]).toEqual([304, '', null]);
+  });
+
   it('sends a malformed body with status 200', async () => {
     await addFault({ path: '/rvkmobile/v1/lastpositions', malformed: true });
     const answer = await positions();

@@ -70,6 +70,12 @@ export class HttpExchange {
 
   send(status: number, contentType: string | null, body: string, statusMessage?: string): void {
     if (this.answered) return;
+    if (status === 304) {
+      // A 304 has no body: a length announced for it leaves the client waiting for bytes that never come.
+      this.response.writeHead(status, statusMessage);
+      this.response.end();
+      return;
+    }
     if (contentType) this.response.setHeader('Content-Type', contentType);
     this.response.setHeader('Content-Length', Buffer.byteLength(body));
     this.response.writeHead(status, statusMessage);

@@ -6,13 +6,25 @@ import { ErrorDialog } from '@/common/widgets/error_dialog';
 export class AppApiScreenEffects implements ApiScreenEffects {
   static readonly signedOutRoute = '/redirectLogin';
 
-  constructor(private readonly navigator: AppNavigator = AppNavigator.global) {}
+  private readonly openMessages = new Set<string>();
+
+  /** `forgetUser` removes what a logout removes: a revoked access leaves nothing of the user either. */
+  constructor(
+    private readonly forgetUser: () => Promise<void>,
+    private readonly navigator: AppNavigator = AppNavigator.global,
+  ) {}
 
   showErrorDialog(message: string): void {
-    void this.navigator.showDialog((close) => <ErrorDialog message={message} onClose={() => close()} />);
+    // Requests failing together (a failed renewal) report the same text: one dialog says it.
+    if (this.openMessages.has(message)) return;
+    this.openMessages.add(message);
+    void this.navigator
+      .showDialog((close) => <ErrorDialog message={message} onClose={() => close()} />)
+      .finally(() => this.openMessages.delete(message));
   }
 
   signOut(): void {
+    void this.forgetUser();
     void this.navigator.pushNamedAndRemoveUntil(AppApiScreenEffects.signedOutRoute);
   }
 }

@@ -75,7 +75,7 @@ export class AppModule extends Module {
         new CustomDio(
           i.getDependency(AppConfig),
           i.getDependency(SharedPreferencesRepository),
-          new AppApiScreenEffects(),
+          new AppApiScreenEffects(() => i.getBloc(SettingsBloc).forgetLoggedUser()),
         ),
     ),
     Bind.singleton(

@@ -23,5 +23,7 @@ export interface ApiRequest {
 declare module 'axios' {
   interface AxiosRequestConfig {
     apiRequest?: ApiRequest;
+    /** The renewals begun before its headers were read (`TokenRenewal.mark`). */
+    renewalMark?: number;
   }
 }

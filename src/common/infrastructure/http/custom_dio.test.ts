@@ -1,4 +1,5 @@
-// @vitest-environment node
+// @vitest-environment jsdom
+// jsdom sends through XMLHttpRequest, the transport of the app's web view, whose rules differ from Node's.
 import { Endpoints } from '@/common/external/endpoints';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
@@ -9,7 +10,7 @@ import { RecordingScreenEffects } from '@/test/recording_screen_effects';
 import type { FaultDescription } from '../../../../dev-platform/protocol_types';
 import { CustomDio } from './custom_dio';
 
-const { lastPositionsGps, usersRefreshToken, usersChangePassword } = Endpoints.synchronization;
+const { lastPositionsGps, usersRefreshToken, usersChangePassword, usersLogout } = Endpoints.synchronization;
 const gpsPath = `/prod${lastPositionsGps}`;
 const refreshPath = `/prod${usersRefreshToken}`;
 
@@ -28,8 +29,18 @@ beforeEach(async () => {
 
 // Node's own modules are outside the app's compilation: loaded at run time and typed by what the test uses.
 const nodeHttp = 'node:http';
+interface RawRequest {
+  method: string;
+  rawHeaders: string[];
+  headers: Record<string, string | undefined>;
+}
 interface RawHttp {
-  createServer(handle: (request: { rawHeaders: string[] }, response: { end(body: string): void }) => void): {
+  createServer(
+    handle: (
+      request: RawRequest,
+      response: { setHeader(name: string, value: string): void; end(body: string): void },
+    ) => void,
+  ): {
     listen(port: number, host: string, ready: () => void): void;
     address(): { port: number };
     close(done: () => void): void;
@@ -48,7 +59,16 @@ const errorBody = (errorCode: number, message: string) => ({
 });
 
 describe('sending', () => {
-  it('sends a read to the origin + "/prod" + path, with its query and the six standard headers in order', async () => {
+  const standard = [
+    'ossmartphone',
+    'devicetoken',
+    'authorization',
+    'x-api-key',
+    'content-type',
+    'idapplication',
+  ];
+
+  it('sends a read to the origin + "/prod" + path, with its query', async () => {
     const answer = await dio.get(lastPositionsGps, {
       queryParams: { Order: 'identification', PageSize: 30, ExecuteCount: true, Page: 2 },
     });
@@ -60,14 +80,19 @@ describe('sending', () => {
       gpsPath,
       { Order: 'identification', PageSize: '30', ExecuteCount: 'true', Page: '2' },
     ]);
-    const standard = [
-      'ossmartphone',
-      'devicetoken',
-      'authorization',
-      'x-api-key',
-      'content-type',
-      'idapplication',
-    ];
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a read', () => dio.get(lastPositionsGps, { queryParams: { Page: 2 } })],
+    ['the logout, which has no body', () => dio.post(usersLogout)],
+    [
+      'a write with a body',
+      () => dio.post(usersChangePassword, { body: { oldPassword: 'x', newPassword: 'y' } }),
+    ],
+  ])('%s carries the six standard headers in order, "Content-Type" included', async (_case, send) => {
+    await send();
+
+    const [sent] = await platform.requests();
     expect(Object.keys(sent.headers).filter((name) => standard.includes(name))).toEqual(standard);
     expect(sent.headers).toMatchObject({
       ossmartphone: 'ANDROID',
@@ -84,7 +109,15 @@ describe('sending', () => {
     const http = (await import(/* @vite-ignore */ nodeHttp)) as RawHttp;
     const names: string[] = [];
     const server = http.createServer((request, response) => {
-      names.push(...request.rawHeaders.filter((_value, index) => index % 2 === 0));
+      // The web view asks first (the headers are not simple ones): allow what it asks for.
+      response.setHeader('Access-Control-Allow-Origin', '*');
+      response.setHeader(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? '',
+      );
+      if (request.method !== 'OPTIONS') {
+        names.push(...request.rawHeaders.filter((_value, index) => index % 2 === 0));
+      }
       response.end('{}');
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -270,16 +303,61 @@ describe('failure table', () => {
     expect(await requestsTo(gpsPath)).toHaveLength(2);
   });
 
-  it('two concurrent 401s each renew and each complete', async () => {
+  const pages = (count: number) => Array.from({ length: count }, (_value, index) => index + 1);
+
+  it.each([2, 50])(
+    '%i concurrent 401s share one renewal, and each request is re-sent once and completes',
+    async (count) => {
+      await platform.control('POST', '/tokens/expire');
+      const expiredToken = await preferences.getToken();
+
+      const answers = await Promise.all(
+        pages(count).map((page) => dio.get(lastPositionsGps, { queryParams: { Page: page } })),
+      );
+
+      expect(answers.map((answer) => plain(answer))).toMatchObject(
+        pages(count).map((page) => ({ currentPage: page })),
+      );
+      expect(await requestsTo(refreshPath)).toHaveLength(1);
+      const sent = await requestsTo(gpsPath);
+      expect(sent).toHaveLength(2 * count);
+      const resent = sent.filter((request) => request.headers.authorization !== expiredToken);
+      expect(resent.map((request) => Number(request.query.Page)).sort((a, b) => a - b)).toEqual(pages(count));
+      expect(effects.dialogs).toEqual([]);
+    },
+  );
+
+  it('concurrent 401s share a failed renewal too: one renewal, every call completes with nothing', async () => {
+    await platform.control('POST', '/tokens/expire');
+    await platform.fault({
+      path: usersRefreshToken,
+      status: 401,
+      body: errorBody(2002, 'Refresh token inválido'),
+    });
+
+    const answers = await Promise.all(
+      pages(50).map((page) => dio.get(lastPositionsGps, { queryParams: { Page: page } })),
+    );
+
+    expect(answers).toEqual(pages(50).map(() => null));
+    expect(await requestsTo(refreshPath)).toHaveLength(1);
+    expect(await requestsTo(gpsPath)).toHaveLength(50);
+    expect([await preferences.getToken(), await preferences.getPref('refreshToken')]).toEqual(['', '']);
+  });
+
+  it('a request sent with the renewed token that is answered 401 renews again', async () => {
+    await platform.control('POST', '/tokens/expire');
+    expect(await dio.get(lastPositionsGps)).not.toBeNull();
     await platform.control('POST', '/tokens/expire');
 
-    const answers = await Promise.all([
-      dio.get(lastPositionsGps, { queryParams: { Page: 1 } }),
-      dio.get(lastPositionsGps, { queryParams: { Page: 2 } }),
-    ]);
-
-    expect(answers.map((answer) => plain(answer))).toMatchObject([{ currentPage: 1 }, { currentPage: 2 }]);
+    expect(await dio.get(lastPositionsGps)).not.toBeNull();
     expect(await requestsTo(refreshPath)).toHaveLength(2);
+  });
+
+  it('a 304 is not a success: the read completes with nothing', async () => {
+    await platform.fault({ path: lastPositionsGps, status: 304 });
+
+    expect(await dio.get(lastPositionsGps)).toBeNull();
   });
 
   it('a revoked access (403, code 2043) removes both tokens and signs out to "/redirectLogin"', async () => {

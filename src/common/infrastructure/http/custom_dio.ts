@@ -26,6 +26,9 @@ import { FailureHandler } from './failure_handler';
 import { HttpDebugLogger } from './http_debug_logger';
 import { LogRedactor } from './log_redactor';
 import { ResponseCacheStorage } from './response_cache_storage';
+import { TokenRenewal } from './token_renewal';
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 /**
  * The one client of the tracking platform's API. Every request gets the standard headers, a 10 s time-out
@@ -40,6 +43,7 @@ export class CustomDio implements ApiClient {
   readonly osSmartphone = 'ANDROID';
   private readonly http: AxiosCacheInstance;
   private readonly cacheStorage: ResponseCacheStorage;
+  private readonly renewal = new TokenRenewal(() => this.renewToken());
 
   constructor(
     readonly appConfig: AppConfig,
@@ -52,13 +56,20 @@ export class CustomDio implements ApiClient {
       baseURL: appConfig.baseUrl,
       timeout: appConfig.requestTimeoutMs,
       responseType: 'text',
+      validateStatus: isSuccess,
       transformRequest: [
-        (data: unknown) => (data === undefined || typeof data === 'string' ? data : JsonCodec.encode(data)),
+        (data: unknown) => (data == null || typeof data === 'string' ? data : JsonCodec.encode(data)),
       ],
       transformResponse: [(data: unknown) => (typeof data === 'string' ? CustomDio.decode(data) : data)],
     });
     // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
     delete http.defaults.headers.common['Content-Type'];
+    // The cache widens the accepted statuses by 304 for the reads it keeps; this runs after it (request
+    // interceptors run last added first) and puts back the rule that only 200 to 299 succeed.
+    http.interceptors.request.use((config) => {
+      config.validateStatus = isSuccess;
+      return config;
+    });
     // Response interceptors run in the order added: on a failure the failure handler acts before the cache.
     http.interceptors.response.use(undefined, new FailureHandler(this).onRejected);
     this.http = setupCache(http, {
@@ -115,7 +126,8 @@ export class CustomDio implements ApiClient {
       throw new CustomException(messageOf(MessagesEnum.NO_INTERNET_EXCEPTION));
     const accepted = await this.complete({
       method: 'PUT',
-      path: `${this.updateDeviceTokenPath}/${previous}`,
+      // The token is the push service's text: it must stay one path segment whatever it holds.
+      path: `${this.updateDeviceTokenPath}/${encodeURIComponent(previous)}`,
       headers: async () => ({
         OSSmartphone: this.osSmartphone,
         DeviceToken: deviceToken,
@@ -131,10 +143,21 @@ export class CustomDio implements ApiClient {
   }
 
   /**
-   * Renews the access token with the refresh token of the stored logged user. Any failure removes the tokens:
-   * "Sessão expirada, refaça o login!" when there is no refresh token, "AUTH_EXPIRED" otherwise.
+   * Renews the access token with the refresh token of the stored logged user, joining a renewal under way. Any
+   * failure removes the tokens: "Sessão expirada, refaça o login!" when there is no refresh token, "AUTH_EXPIRED"
+   * otherwise.
    */
-  async refreshToken(): Promise<boolean> {
+  refreshToken(): Promise<boolean> {
+    return this.renewal.current();
+  }
+
+  /** The renewal that serves a failed request: one begun after it was sent, or a new one. */
+  refreshTokenFor(failure: AxiosError): Promise<boolean> {
+    const mark = failure.config?.renewalMark;
+    return mark === undefined ? this.renewal.current() : this.renewal.serving(mark);
+  }
+
+  private async renewToken(): Promise<boolean> {
     const refreshToken = await this.storedRefreshToken();
     if (refreshToken === '') {
       await this.sharedPreferences.clearToken();
@@ -212,14 +235,17 @@ export class CustomDio implements ApiClient {
   }
 
   private async send(request: ApiRequest): Promise<AxiosResponse> {
+    const renewalMark = this.renewal.mark();
     const headers = await request.headers();
     return this.http.request({
       method: request.method,
       url: request.path,
       params: request.queryParams,
-      data: request.body,
+      // The browser's transport drops "Content-Type" from a request whose data is undefined; null sends no body.
+      data: request.body ?? null,
       headers,
       apiRequest: request,
+      renewalMark,
       cache: request.cached ? undefined : { enabled: false },
     });
   }
@@ -255,7 +281,7 @@ export class CustomDio implements ApiClient {
     // A base address left empty (same origin) still gives a key of its own.
     const url = new URL(http.getUri(config), 'http://same-origin');
     const body =
-      config.data === undefined
+      config.data == null
         ? ''
         : typeof config.data === 'string'
           ? config.data

@@ -1,4 +1,4 @@
-// @vitest-environment node
+// @vitest-environment jsdom
 import { Endpoints } from '@/common/external/endpoints';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';

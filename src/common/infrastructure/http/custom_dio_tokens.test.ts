@@ -1,4 +1,5 @@
-// @vitest-environment node
+// @vitest-environment jsdom
+// jsdom sends through XMLHttpRequest, the transport of the app's web view, whose rules differ from Node's.
 import { Endpoints } from '@/common/external/endpoints';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
@@ -49,6 +50,21 @@ describe('refreshDeviceToken', () => {
       'content-type': 'application/json',
     });
     expect(sent.headers).not.toHaveProperty('idapplication');
+    expect(await dio.getDeviceToken()).toBe('device-token-2');
+  });
+
+  it('puts a previous token holding "/", "?" and "#" into the path as one encoded segment', async () => {
+    await platform.signIn(preferences, 'frota', 'fcm/a?b#c');
+    await platform.clearRequests();
+
+    await dio.refreshDeviceToken('device-token-2');
+
+    const [sent] = await platform.requests();
+    expect([sent.method, sent.path, sent.query]).toEqual([
+      'PUT',
+      `/prod${usersUpdateDeviceToken}/fcm%2Fa%3Fb%23c`,
+      {},
+    ]);
     expect(await dio.getDeviceToken()).toBe('device-token-2');
   });
 

@@ -7,7 +7,7 @@ import type { ApiScreenEffects } from './api_screen_effects';
 export interface FailureHandlerClient {
   readonly sharedPreferences: SharedPreferencesRepository;
   readonly screenEffects: ApiScreenEffects;
-  refreshToken(): Promise<boolean>;
+  refreshTokenFor(failure: AxiosError): Promise<boolean>;
   connectRefreshToken(failure: AxiosError): Promise<AxiosResponse>;
   getErrorShowDialog(message: string): void;
 }
@@ -66,7 +66,7 @@ export class FailureHandler {
 
   private async renewAndResend(failure: AxiosError, onRenewalFailed: () => void): Promise<AxiosResponse> {
     try {
-      await this.client.refreshToken();
+      await this.client.refreshTokenFor(failure);
     } catch {
       onRenewalFailed();
       throw failure;

@@ -19,7 +19,7 @@ export class HttpDebugLogger {
         secrets,
         `Headers: ${JSON.stringify(LogRedactor.headers(HttpDebugLogger.headersOf(config)))}`,
       );
-      if (config.data !== undefined) HttpDebugLogger.write(secrets, `Body: ${LogRedactor.body(config.data)}`);
+      if (config.data != null) HttpDebugLogger.write(secrets, `Body: ${LogRedactor.body(config.data)}`);
       return config;
     });
     http.interceptors.response.use(

@@ -56,7 +56,14 @@ export class DevPlatformPushMessaging implements PushMessaging {
       let token = localStorage.getItem(tokenStorageKey);
       if (!token) {
         const answer = await fetch(`${this.platformUrl}/dev/push/register`, { method: 'POST' });
-        token = ((await answer.json()) as { token: string }).token;
+        token = answer.ok ? DevPlatformPushMessaging.tokenOf(await answer.text()) : null;
+        if (token === null) {
+          // A platform without the development channel: the login still needs a device token, messages never come.
+          DebugLog.write(
+            `[push] no development push channel (status ${answer.status}): generated a device token`,
+          );
+          return DevPlatformPushMessaging.generatedToken();
+        }
         localStorage.setItem(tokenStorageKey, token);
       }
       this.listen(token);
@@ -66,6 +73,21 @@ export class DevPlatformPushMessaging implements PushMessaging {
       this.token = undefined;
       return null;
     }
+  }
+
+  private static tokenOf(text: string): string | null {
+    try {
+      const { token } = JSON.parse(text) as { token?: unknown };
+      return typeof token === 'string' && token !== '' ? token : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Random, for this run only; getRandomValues also works outside a secure context (a device on the LAN). */
+  private static generatedToken(): string {
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    return `dev-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
   }
 
   private listen(token: string): void {

@@ -1,4 +1,5 @@
 import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
+import { MapTileDefaults } from './map_tile_defaults';
 import type { MapType } from './map_type';
 
 export interface TileSource {
@@ -8,12 +9,12 @@ export interface TileSource {
 }
 
 const plainDefault: TileSource = {
-  url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  url: MapTileDefaults.plain,
   attribution: '© OpenStreetMap',
   maxZoom: 19,
 };
 const satelliteDefault: TileSource = {
-  url: 'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  url: MapTileDefaults.satellite,
   attribution: '© Esri',
   maxZoom: 19,
 };
