@@ -22,6 +22,23 @@ const shots: Shot[] = [
   { name: 'home_list', caption: 'Vehicle list', reach: openList },
   { name: 'vehicle_details', caption: 'Vehicle details and its menu', reach: openVehicle },
   { name: 'more', caption: '"Mais"', reach: (page) => page.getByRole('tab', { name: 'Mais' }).click() },
+  {
+    name: 'positions',
+    caption: 'Positions of a day',
+    reach: (page) => openMenu(page, 'Posições', '.path-card-positions'),
+  },
+  { name: 'position_details', caption: 'One position on the map', reach: openPositionDetails },
+  {
+    name: 'trips',
+    caption: 'Trips with their scores',
+    reach: (page) => openMenu(page, 'Viagens', '.trip-card'),
+  },
+  { name: 'trip_details', caption: 'A trip: route, events, indicators', reach: openTripDetails },
+  { name: 'dashboard_fleet', caption: 'Fleet dashboard', reach: openFleetDashboard },
+  { name: 'violation', caption: 'Fence violation and questionnaire', reach: openViolation },
+  { name: 'help', caption: 'Frequent questions', reach: (page) => openFromMore(page, 'Dúvidas Frequentes') },
+  { name: 'contacts', caption: 'Contacts', reach: (page) => openFromMore(page, 'Contatos') },
+  { name: 'maintenance_orders', caption: 'Maintenance orders', reach: openMaintenanceOrders },
 ];
 
 const browser = withBrowser();
@@ -44,10 +61,69 @@ async function openVehicle(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** A card of the vehicle menu of AAA1A11 (a vehicle that moves and has trips), until `ready` shows. */
+async function openMenu(page: Page, label: string, ready: string): Promise<void> {
+  await openList(page);
+  await page.locator('.home-list .vehicle-card', { hasText: 'AAA1A11' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.locator('[data-testid="floating-menu-cards"] button', { hasText: label }).click();
+  await page.locator(ready).first().waitFor();
+}
+
+async function openPositionDetails(page: Page): Promise<void> {
+  await openMenu(page, 'Posições', '.path-card-positions');
+  await page.locator('.path-card-positions').first().click();
+  await page.locator('[data-route="/positionsDetails"]').waitFor();
+}
+
+async function openTripDetails(page: Page): Promise<void> {
+  await openMenu(page, 'Viagens', '.trip-card');
+  await page.locator('.trip-card').first().click();
+  await page.locator('.trip-details__map[data-marker-count]').waitFor();
+}
+
+async function openFromMore(page: Page, card: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Mais' }).click();
+  await page.getByText(card, { exact: true }).click();
+}
+
+async function openFleetDashboard(page: Page): Promise<void> {
+  await openFromMore(page, 'Painel da Frota');
+  await page.getByText('PONTOS').waitFor({ timeout: 15_000 });
+}
+
+/** AAB2B22 leaves its armed fence: the alert's "Ver", then the phone typed and confirmed. */
+async function openViolation(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Início' }).waitFor();
+  await devPlatform.leaveFence(10002);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Ver' }).click();
+  const phone = dialog.getByPlaceholder('Telefone');
+  await phone.pressSequentially('11987654321');
+  await phone.evaluate((input: HTMLInputElement) => input.blur());
+  await dialog.getByRole('button', { name: 'Confirmar' }).click();
+  await page.locator('[data-route="/violation"] .violation__question-text').waitFor();
+}
+
+async function openMaintenanceOrders(page: Page): Promise<void> {
+  // No screen of the app opens the list (the portal card opens the outside browser); test builds can.
+  await page.evaluate(() =>
+    (window as unknown as { openRoute: (n: string) => void }).openRoute('/selfScheduling'),
+  );
+  await page.locator('.order-card').first().waitFor();
+}
+
 /** Waits for the fonts, the pictures and the last transition, so the picture shows the screen at rest. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Spinners turn for ever (the one at the end of a list always shows): only finite animations are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.waitForTimeout(600);
 }
 
