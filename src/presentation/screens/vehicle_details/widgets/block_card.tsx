@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosed, lockOpen } from 'ionicons/icons';
 import { useObservableState } from 'observable-hooks';
+import { useIsCurrentRoute } from '@/common/navigation/route_scope';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
 import type { BlockBloc } from '../block_bloc';
@@ -31,21 +32,29 @@ const blockTexts = (direction: boolean) =>
 
 const announceDelayMs = 1000;
 
-/** Sends the block command; the first time it shows on a screen it announces the block's present state. */
+/**
+ * Sends the block command; the first time it shows on a screen it announces the block's present state. An
+ * announcement due while another screen lies over this one waits until this screen is on top again, so that it
+ * never opens over a screen it does not belong to.
+ */
 export function BlockCard({ vehicle, direction, bloc, loading, refresh }: BlockCardProps): ReactElement {
   const counter = useObservableState(bloc.counterBlock, bloc.counterBlockValue);
   const texts = blockTexts(direction);
   const announcement = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [due, setDue] = useState<string | null>(null);
+  const onTop = useIsCurrentRoute();
 
   useEffect(() => {
     if (counter !== 4) return;
     bloc.changeCounterBlock();
     const { present } = blockTexts(direction);
-    announcement.current = setTimeout(
-      () => ShowDialogCustom.buildMessageSuccessBlock(`O BLOQUEIO está ${present}.`, present),
-      announceDelayMs,
-    );
+    announcement.current = setTimeout(() => setDue(present), announceDelayMs);
   }, [bloc, counter, direction]);
+  useEffect(() => {
+    if (due === null || !onTop) return;
+    setDue(null);
+    ShowDialogCustom.buildMessageSuccessBlock(`O BLOQUEIO está ${due}.`, due);
+  }, [due, onTop]);
   // Only leaving the screen cancels the announcement; the counter's own change must not.
   useEffect(() => () => clearTimeout(announcement.current), []);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { PageRoute } from '@/common/navigation/page_route';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { AnchorRepository } from '@/core/repositories/anchor_repository';
 import type { BlockRepository } from '@/core/repositories/block_repository';
@@ -40,17 +41,20 @@ function setUp(amountGps: number | null = 70) {
   const refresh = vi.fn();
   const blockBloc = new BlockBloc(blockRepository as unknown as BlockRepository);
   const anchorBloc = new AnchorBloc(anchorRepository as unknown as AnchorRepository);
+  const menu = (shown: LastPositionsGpsData) => (
+    <FloatingMenuCards
+      vehicle={shown}
+      refresh={refresh}
+      loading={loading}
+      bloc={bloc}
+      anchorBloc={anchorBloc}
+      blockBloc={blockBloc}
+    />
+  );
   const cards = (shown: LastPositionsGpsData) => (
     <>
       <NavigatorHost />
-      <FloatingMenuCards
-        vehicle={shown}
-        refresh={refresh}
-        loading={loading}
-        bloc={bloc}
-        anchorBloc={anchorBloc}
-        blockBloc={blockBloc}
-      />
+      {menu(shown)}
     </>
   );
   const show = async (shown: LastPositionsGpsData) => {
@@ -58,7 +62,7 @@ function setUp(amountGps: number | null = 70) {
     await act(async () => undefined);
     return view;
   };
-  return { show, cards, anchorRepository, blockRepository, blockBloc, bloc, refresh, overlay };
+  return { show, cards, menu, anchorRepository, blockRepository, blockBloc, bloc, refresh, overlay };
 }
 
 const labels = () =>
@@ -174,6 +178,25 @@ describe('the block card', () => {
       'data-color',
       '#F44336',
     );
+  });
+
+  it('holds the announcement while another screen lies over the vehicle, and shows it once back on top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { menu } = setUp();
+    const navigator = AppNavigator.global;
+    navigator.setRouteFactory((settings) =>
+      settings.name === '/vehicleDetails'
+        ? new PageRoute(() => menu(vehicle({ menuOptions: '[4,123]' })))
+        : new PageRoute(() => <p>{settings.name}</p>),
+    );
+    render(<NavigatorHost />);
+    await act(async () => void navigator.pushNamed('/vehicleDetails'));
+    await act(async () => void navigator.pushNamed('/dashboard'));
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(dialogText()).toBeNull();
+    act(() => navigator.pop());
+    expect(dialogText()).toBe('AvisoO BLOQUEIO está DESATIVADO.OK');
+    act(() => navigator.reset());
   });
 
   it.each([
