@@ -1,14 +1,45 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 // Node resolves @lit/react to its server build, which drops element properties of Ionic components in jsdom.
 const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
+/**
+ * @ionic/react builds its components with top-level calls the bundler cannot know are pure (`createForwardRef`,
+ * `React.memo`, `React.createContext`, ...), which kept unused ones (nav, tabs, router outlet, back button) and
+ * their elements in the first chunk. Marking those calls pure lets them go with the rest.
+ */
+function ionicPureCalls(): Plugin {
+  return {
+    name: 'ionic-pure-calls',
+    apply: 'build',
+    transform: {
+      filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
+      handler: (code) =>
+        code.replace(
+          /^(const [\w$]+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createRoutingComponent|React\.memo|React\.createContext)\(/gm,
+          '$1/*#__PURE__*/ $2(',
+        ),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    ionicPureCalls(),
+    // What the splash reads (the stored login) and the login screen it opens for a new user.
+    firstScreenPreload([
+      /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+      /src\/presentation\/screens\/login\/login_module\.tsx$/,
+    ]),
+  ],
   resolve: { alias: [{ find: /^@\//, replacement: `${src}/` }] },
   server: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
