@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
-import { lazyModule } from '@/common/navigation/lazy_module';
+import { LoadedScreen, lazyModule, screenCodeLoading } from '@/common/navigation/lazy_module';
 import { RouteArguments } from '@/common/navigation/route_arguments';
+import type { CodeLoader } from '@/common/navigation/route_prefetch';
 import { SplashPage } from './screens/splash/splash_page';
 
 type Builder = (args: Record<string, unknown>) => ReactElement;
@@ -10,7 +11,21 @@ const IntroPage = lazy(async () => ({ default: (await import('./screens/intro/in
 const SettingsPage = lazy(async () => ({
   default: (await import('./screens/settings/settings_page')).SettingsPage,
 }));
-const pageFallback = <div className="lazy-module-fallback" />;
+
+// The code of every screen, for the prefetch: each screen module, and the screens that have none.
+const screenCode = import.meta.glob<unknown>([
+  './screens/*/*_module.tsx',
+  './screens/intro/intro_page.tsx',
+  './screens/settings/settings_page.tsx',
+  './screens/search/search_page.tsx',
+  './screens/vehicle_details/redirect_to_vehicle_details.tsx',
+]);
+// A login leads to the main navigation and its home tab: their code comes first.
+const loginLeadsTo = ['./screens/bottom_navbar/', './screens/home/'];
+const prefetchRank = (path: string) => {
+  const rank = loginLeadsTo.findIndex((folder) => path.startsWith(folder));
+  return rank < 0 ? loginLeadsTo.length : rank;
+};
 
 /**
  * Every named route of the app. Builders read and check their arguments first (a missing or mistyped required
@@ -39,8 +54,10 @@ export class RouteTable {
         (m) => new m.ChangePasswordModule(),
       ),
     '/settings': () => (
-      <Suspense fallback={pageFallback}>
-        <SettingsPage />
+      <Suspense fallback={screenCodeLoading}>
+        <LoadedScreen>
+          <SettingsPage />
+        </LoadedScreen>
       </Suspense>
     ),
     '/bottomNavbar': () =>
@@ -68,12 +85,19 @@ export class RouteTable {
     '/intro': (args) => {
       const goTo = new RouteArguments('/intro', args).optionalFunction('goTo');
       return (
-        <Suspense fallback={pageFallback}>
-          <IntroPage goTo={goTo} />
+        <Suspense fallback={screenCodeLoading}>
+          <LoadedScreen>
+            <IntroPage goTo={goTo} />
+          </LoadedScreen>
         </Suspense>
       );
     },
   };
+
+  /** The loaders of every screen's code, those a login leads to first (the routes' own imports share them). */
+  static readonly screenCode: readonly CodeLoader[] = Object.entries(screenCode)
+    .sort(([a], [b]) => prefetchRank(a) - prefetchRank(b))
+    .map(([, load]) => load);
 
   /** The screen of a route name; any name outside the table opens the splash. */
   static builderFor(name: string): Builder {

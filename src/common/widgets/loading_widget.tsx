@@ -3,11 +3,24 @@ import { useObservableState } from 'observable-hooks';
 import type { LoadingBloc } from './loading_bloc';
 import './loading_widget.css';
 
-/** The full-screen loading layer: it takes every tap while shown. */
-export function LoadingPage({ visible = true }: { visible?: boolean }): ReactElement | null {
+/**
+ * The full-screen loading layer: it takes every tap while shown. A deferred one fades in after a moment, so a
+ * wait too short to notice does not flash it.
+ */
+export function LoadingPage({
+  visible = true,
+  deferred = false,
+}: {
+  visible?: boolean;
+  deferred?: boolean;
+}): ReactElement | null {
   if (!visible) return null;
   return (
-    <div className="loading-page" role="progressbar" aria-label="Carregando...">
+    <div
+      className={deferred ? 'loading-page loading-page--deferred' : 'loading-page'}
+      role="progressbar"
+      aria-label="Carregando..."
+    >
       <div className="loading-page__card">
         {/* Turned by a transform alone, so the compositor runs it without a frame of page work. */}
         <span className="loading-page__spinner" aria-hidden="true" />
