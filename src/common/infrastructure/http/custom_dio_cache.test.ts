@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Endpoints } from '@/common/external/endpoints';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
@@ -83,6 +85,30 @@ describe('a failed read', () => {
     await failWith500(lastPositionsGps);
 
     expect(await dio.get(lastPositionsGps, { queryParams: { Page: 2 } })).toBeNull();
+  });
+
+  it('stores the text of an answer as it was received', async () => {
+    // Spacing a second encoding would have changed.
+    const text = '{ "items" : [ { "speed": 12.50 } ],\n  "count": 1 }';
+    let status = 200;
+    const server = createServer((_request, response) => {
+      response.writeHead(status, { 'Content-Type': 'application/json' }).end(status === 200 ? text : '{}');
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const client = new CustomDio(platform.appConfig(`http://127.0.0.1:${port}`), preferences, {
+        cacheStorage: new ResponseCacheStorage(disk),
+      });
+      const received = JsonCodec.encode(await client.get(lastPositionsGps));
+      status = 500;
+
+      const records = [...disk.values].filter(([key]) => !key.endsWith('index'));
+      expect(records.map(([, record]) => (JSON.parse(record) as { body: string }).body)).toEqual([text]);
+      expect(JsonCodec.encode(await client.get(lastPositionsGps))).toBe(received);
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
   });
 
   it('is answered after a restart from the disk half', async () => {
