@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Endpoints } from '@/common/external/endpoints';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -91,7 +91,7 @@ describe('a failed read', () => {
     // Spacing a second encoding would have changed.
     const text = '{ "items" : [ { "speed": 12.50 } ],\n  "count": 1 }';
     let status = 200;
-    const server = createServer((_request, response) => {
+    const server = createServer((_request: IncomingMessage, response: ServerResponse) => {
       response.writeHead(status, { 'Content-Type': 'application/json' }).end(status === 200 ? text : '{}');
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
