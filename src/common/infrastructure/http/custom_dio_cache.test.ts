@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Endpoints } from '@/common/external/endpoints';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
@@ -96,7 +95,8 @@ describe('a failed read', () => {
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     try {
-      const { port } = server.address() as AddressInfo;
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
       const client = new CustomDio(platform.appConfig(`http://127.0.0.1:${port}`), preferences, {
         cacheStorage: new ResponseCacheStorage(disk),
       });
