@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { Endpoints } from '@/common/external/endpoints';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
@@ -11,6 +10,22 @@ import { DevPlatformFixture } from './dev_platform_fixture';
 import { ResponseCacheStorage } from './response_cache_storage';
 
 const { lastPositionsGps, usersLogin, anchorsInactive } = Endpoints.synchronization;
+
+// Node's HTTP server, outside the app's compilation like the platform: typed by what the test uses.
+interface RawServer {
+  listen(port: number, host: string, done: () => void): void;
+  address(): { port: number };
+  close(done: () => void): void;
+}
+type RawHandler = (
+  request: unknown,
+  response: { writeHead(status: number): { end(text: string): void } },
+) => void;
+const nodeHttp = 'node:http';
+const createServer = async (handler: RawHandler): Promise<RawServer> =>
+  (
+    (await import(/* @vite-ignore */ nodeHttp)) as { createServer(handler: RawHandler): RawServer }
+  ).createServer(handler);
 const dayMs = 24 * 3600 * 1000;
 const start = new Date('2026-03-02T12:00:00Z').getTime();
 
@@ -90,13 +105,12 @@ describe('a failed read', () => {
     // Spacing a second encoding would have changed.
     const text = '{ "items" : [ { "speed": 12.50 } ],\n  "count": 1 }';
     let status = 200;
-    const server = createServer((_request: IncomingMessage, response: ServerResponse) => {
-      response.writeHead(status, { 'Content-Type': 'application/json' }).end(status === 200 ? text : '{}');
+    const server = await createServer((_request, response) => {
+      response.writeHead(status).end(status === 200 ? text : '{}');
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     try {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
+      const { port } = server.address();
       const client = new CustomDio(platform.appConfig(`http://127.0.0.1:${port}`), preferences, {
         cacheStorage: new ResponseCacheStorage(disk),
       });
@@ -107,7 +121,7 @@ describe('a failed read', () => {
       expect(records.map(([, record]) => (JSON.parse(record) as { body: string }).body)).toEqual([text]);
       expect(JsonCodec.encode(await client.get(lastPositionsGps))).toBe(received);
     } finally {
-      await new Promise((done) => server.close(done));
+      await new Promise<void>((done) => server.close(done));
     }
   });
 
