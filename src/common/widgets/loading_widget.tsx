@@ -30,8 +30,15 @@ export function LoadingPage({
   );
 }
 
-/** The loading page for the latest flag of the bloc (hidden before any). */
-export function LoadingWidget({ bloc }: { bloc: LoadingBloc }): ReactElement | null {
+/**
+ * The navigator's overlay for the latest flag of the bloc (hidden before any). Its layer stays in place while
+ * hidden, so that showing and hiding it change only that layer (no style, layout or paint of the page below).
+ */
+export function LoadingWidget({ bloc }: { bloc: LoadingBloc }): ReactElement {
   const visible = useObservableState(bloc.loadingVisibility, false);
-  return <LoadingPage visible={visible} />;
+  return (
+    <div className={visible ? 'loading-layer' : 'loading-layer loading-layer--hidden'}>
+      <LoadingPage visible={visible} />
+    </div>
+  );
 }
