@@ -11,6 +11,7 @@ const IntroPage = lazy(async () => ({ default: (await import('./screens/intro/in
 const SettingsPage = lazy(async () => ({
   default: (await import('./screens/settings/settings_page')).SettingsPage,
 }));
+const pageFallback = screenCodeLoading;
 
 // The code of every screen, for the prefetch: each screen module, and the screens that have none.
 const screenCode = import.meta.glob<unknown>([
@@ -54,7 +55,7 @@ export class RouteTable {
         (m) => new m.ChangePasswordModule(),
       ),
     '/settings': () => (
-      <Suspense fallback={screenCodeLoading}>
+      <Suspense fallback={pageFallback}>
         <LoadedScreen>
           <SettingsPage />
         </LoadedScreen>
@@ -85,7 +86,7 @@ export class RouteTable {
     '/intro': (args) => {
       const goTo = new RouteArguments('/intro', args).optionalFunction('goTo');
       return (
-        <Suspense fallback={screenCodeLoading}>
+        <Suspense fallback={pageFallback}>
           <LoadedScreen>
             <IntroPage goTo={goTo} />
           </LoadedScreen>
