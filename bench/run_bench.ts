@@ -10,7 +10,7 @@ import { serveStatic } from '../e2e/support/static_server';
 import { logInToMainNavigation } from '../e2e/support/journeys';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { bundleSize, scriptsSize } from './bundle_size';
-import { measureStartup, type StartupBuild } from './startup_bench';
+import { measureStartup, memoryOverRefreshes, serveGzipped, type StartupBuild } from './startup_bench';
 
 const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 3197);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
@@ -248,6 +248,20 @@ async function measureStartupFigures(): Promise<void> {
     const runs = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
     const startup = await measureStartup(browser, builds, runs, refreshCost);
     writeFileSync('bench/results/startup.json', JSON.stringify(startup, null, 2));
+    const refreshes = Number(process.env.BENCH_MEMORY_REFRESHES ?? 0);
+    if (refreshes > 10) {
+      const { server, url } = await serveGzipped(dist);
+      try {
+        const memory = await memoryOverRefreshes(browser, url, refreshes);
+        console.log(`\nMemory over ${refreshes} refreshes (after the 10th → after the last):`);
+        console.log(`  DOM nodes ${memory.afterTen.nodes} → ${memory.atEnd.nodes}`);
+        console.log(`  event listeners ${memory.afterTen.listeners} → ${memory.atEnd.listeners}`);
+        console.log(`  JS heap growth per refresh ${(memory.heapPerRefresh / 1024).toFixed(2)} KiB`);
+        writeFileSync('bench/results/memory.json', JSON.stringify(memory, null, 2));
+      } finally {
+        await new Promise((done) => server.close(done));
+      }
+    }
   } finally {
     await browser.close();
     await platform.close();

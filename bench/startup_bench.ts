@@ -208,6 +208,68 @@ export interface StartupBuild {
 /** Main-thread seconds of one home refresh, measured by the fleet-home section's probe. */
 export type RefreshCost = (page: Page, cdp: CDPSession) => Promise<{ busy: number }>;
 
+// Taps "Atualizar" and waits for the overlay to come and go and the 30 vehicles to be drawn again.
+const tapRefresh = `new Promise((done) => {
+  const overlay = '[role="progressbar"][aria-label="Carregando..."]';
+  let seenOverlay = false;
+  const observer = new MutationObserver(() => {
+    seenOverlay = seenOverlay || Boolean(document.querySelector(overlay));
+    if (seenOverlay && !document.querySelector(overlay) && document.querySelector('.home-list[data-item-count="30"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => done()));
+    }
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  document.querySelector('button[aria-label="Atualizar"]').click();
+})`;
+
+interface MemoryCounters {
+  nodes: number;
+  listeners: number;
+  heap: number;
+}
+
+/** DOM nodes, event listeners and the JS heap after a full collection. */
+async function memoryCounters(cdp: CDPSession): Promise<MemoryCounters> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: usedSize };
+}
+
+/**
+ * BENCH_MEMORY_REFRESHES=300: that many refreshes of a 30-vehicle home in one page, with the counters after the
+ * tenth and after the last (the growth per refresh in between is the figure).
+ */
+export async function memoryOverRefreshes(
+  browser: Browser,
+  url: string,
+  count: number,
+): Promise<{ afterTen: MemoryCounters; atEnd: MemoryCounters; heapPerRefresh: number }> {
+  const { page, cdp, close } = await phonePage(browser, null);
+  try {
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(url);
+    await page.getByPlaceholder('Login').fill('frota');
+    await page.getByPlaceholder('Senha').fill('nuvra123');
+    await page.getByRole('button', { name: /entrar/i }).click();
+    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
+    let afterTen: MemoryCounters | undefined;
+    for (let index = 1; index <= count; index++) {
+      await page.evaluate(tapRefresh);
+      if (index === 10) afterTen = await memoryCounters(cdp);
+      if (index % 50 === 0)
+        console.log(`  memory: ${index} refreshes, load average ${loadavg()[0].toFixed(1)}`);
+    }
+    const atEnd = await memoryCounters(cdp);
+    const ten = afterTen ?? atEnd;
+    return { afterTen: ten, atEnd, heapPerRefresh: (atEnd.heap - ten.heap) / Math.max(1, count - 10) };
+  } finally {
+    await close();
+  }
+}
+
 /** Seven refreshes of a 30-vehicle home in one page: their main-thread times. */
 async function refreshes(browser: Browser, url: string, refreshCost: RefreshCost): Promise<number[]> {
   const { page, cdp, close } = await phonePage(browser, null);
