@@ -11,8 +11,9 @@ const litReact = fileURLToPath(new URL('./node_modules/@lit/react/index.js', imp
 
 /**
  * @ionic/react builds its components with top-level calls the bundler cannot know are pure (`createForwardRef`,
- * `React.memo`, `React.createContext`, ...), which kept unused ones (nav, tabs, router outlet, back button) and
- * their elements in the first chunk. Marking those calls pure lets them go with the rest.
+ * `React.memo`, `React.createContext`, ...) and class components whose base is read from the React object, which
+ * kept unused ones (nav, tabs, router outlet, back button) and their elements in the first chunk. Marking those
+ * pure lets them go with the rest.
  */
 function ionicPureCalls(): Plugin {
   return {
@@ -21,10 +22,13 @@ function ionicPureCalls(): Plugin {
     transform: {
       filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
       handler: (code) =>
-        code.replace(
-          /^(const [\w$]+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createRoutingComponent|React\.memo|React\.createContext)\(/gm,
-          '$1/*#__PURE__*/ $2(',
-        ),
+        code
+          .replace(
+            /^(const [\w$]+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createRoutingComponent|React\.memo|React\.createContext)\(/gm,
+            '$1/*#__PURE__*/ $2(',
+          )
+          // A class whose base is read from an object counts as a side effect; read through a pure call, it does not.
+          .replace(/ extends (React\.(?:Pure)?Component) \{/g, ' extends /*#__PURE__*/ (() => $1)() {'),
     },
   };
 }
