@@ -4,6 +4,7 @@ import { playwright } from '@vitest/browser-playwright';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { MapTileDefaults } from './src/common/widgets/map/map_tile_defaults.ts';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 // Node resolves @lit/react to its server build, which drops element properties of Ionic components in jsdom.
@@ -65,8 +66,42 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * @ionic/react builds its components with top-level calls the bundler cannot know are pure (`createForwardRef`,
+ * `React.memo`, `React.createContext`, ...) and class components whose base is read from the React object, which
+ * kept unused ones (nav, tabs, router outlet, back button) and their elements in the first chunk. Marking those
+ * pure lets them go with the rest.
+ */
+function ionicPureCalls(): Plugin {
+  return {
+    name: 'ionic-pure-calls',
+    apply: 'build',
+    transform: {
+      filter: { id: /node_modules\/@ionic\/react\/dist\/index\.js$/ },
+      handler: (code) =>
+        code
+          .replace(
+            /^(const [\w$]+ = )(createForwardRef|createReactComponent|createInlineOverlayComponent|createRoutingComponent|React\.memo|React\.createContext)\(/gm,
+            '$1/*#__PURE__*/ $2(',
+          )
+          // A class whose base is read from an object counts as a side effect; read through a pure call, it does not.
+          .replace(/ extends (React\.(?:Pure)?Component) \{/g, ' extends /*#__PURE__*/ (() => $1)() {'),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    ionicPureCalls(),
+    // What the splash reads (the stored login) and the login screen it opens for a new user.
+    firstScreenPreload([
+      /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+      /src\/presentation\/screens\/login\/login_module\.tsx$/,
+    ]),
+  ],
   resolve: { alias: [{ find: /^@\//, replacement: `${src}/` }] },
   server: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

@@ -2,6 +2,7 @@
 // slowed down four times. Prints the figures; not a test (nothing passes or fails).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevPlatform } from '../dev-platform/dev_platform';
 import { launchBrowser, newPhoneContext } from '../e2e/support/app_browser';
@@ -9,6 +10,7 @@ import { serveStatic } from '../e2e/support/static_server';
 import { logInToMainNavigation } from '../e2e/support/journeys';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { bundleSize, scriptsSize } from './bundle_size';
+import { measureStartup, memoryOverRefreshes, serveGzipped, type StartupBuild } from './startup_bench';
 
 const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 3197);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
@@ -191,8 +193,17 @@ async function measure() {
 process.env.CHROMIUM_PATH ??= chromiumPath();
 if (!process.env.CHROMIUM_PATH) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 build();
+// BENCH_STARTUP_ONLY=1 skips the fleet home and measures the start-up figures alone.
+const fleetHome = process.env.BENCH_STARTUP_ONLY !== '1';
 const size = bundleSize(dist);
-const { paint, steadyRefresh, refreshFrom1000, homeScripts } = await measure();
+const { paint, steadyRefresh, refreshFrom1000, homeScripts } = fleetHome
+  ? await measure()
+  : {
+      paint: {},
+      steadyRefresh: { busy: NaN, idle: NaN },
+      refreshFrom1000: { busy: NaN, idle: NaN },
+      homeScripts: [],
+    };
 const homeSize = scriptsSize(dist, homeScripts);
 const ms = (value: number | undefined) => (value === undefined ? 'not measured' : `${value.toFixed(0)} ms`);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -281,3 +292,44 @@ async function measureTripDetails(): Promise<number[]> {
   console.log(`${'  (each run)'.padEnd(56)} ${runs.map((r) => r.toFixed(0)).join(', ')} ms`);
   writeFileSync('bench/results/trip_details.json', JSON.stringify({ runs, median }, null, 2));
 }
+// Start-up: a cold start to the login and the tap on "Entrar" to the home (BENCH_STARTUP_RUNS runs, 5 by default).
+// BENCH_BASELINE=<another checkout of the app> builds that one too and measures it interleaved with this build.
+async function measureStartupFigures(): Promise<void> {
+  const builds: StartupBuild[] = [{ label: 'this build', dist }];
+  const baseline = process.env.BENCH_BASELINE;
+  if (baseline) {
+    const baselineDist = resolve(`${dist}-baseline`);
+    const result = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', baselineDist, '--emptyOutDir', '--logLevel', 'warn'],
+      { cwd: baseline, stdio: 'inherit', env: { ...process.env, ...settings() } },
+    );
+    if (result.status !== 0) throw new Error('the baseline build failed');
+    builds.unshift({ label: 'baseline', dist: baselineDist });
+  }
+  const platform = await startDevPlatform({ port: platformPort, movementIntervalMs: null });
+  const browser = await launchBrowser();
+  try {
+    const runs = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
+    const startup = await measureStartup(browser, builds, runs, refreshCost);
+    writeFileSync('bench/results/startup.json', JSON.stringify(startup, null, 2));
+    const refreshes = Number(process.env.BENCH_MEMORY_REFRESHES ?? 0);
+    if (refreshes > 10) {
+      const { server, url } = await serveGzipped(dist);
+      try {
+        const memory = await memoryOverRefreshes(browser, url, refreshes);
+        console.log(`\nMemory over ${refreshes} refreshes (after the 10th → after the last):`);
+        console.log(`  DOM nodes ${memory.afterTen.nodes} → ${memory.atEnd.nodes}`);
+        console.log(`  event listeners ${memory.afterTen.listeners} → ${memory.atEnd.listeners}`);
+        console.log(`  JS heap growth per refresh ${(memory.heapPerRefresh / 1024).toFixed(2)} KiB`);
+        writeFileSync('bench/results/memory.json', JSON.stringify(memory, null, 2));
+      } finally {
+        await new Promise((done) => server.close(done));
+      }
+    }
+  } finally {
+    await browser.close();
+    await platform.close();
+  }
+}
+await measureStartupFigures();

@@ -9,7 +9,9 @@ import { ModuleWidget } from '@/common/modular/module_widget';
 import { installTestRouteOpener } from '@/common/navigation/test_route_opener';
 import { AppConfigMain } from '@/configs/app_configs/app_config_main';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
+import { RoutePrefetch } from '@/common/navigation/route_prefetch';
 import { AppModule } from '@/presentation/app_module';
+import { RouteTable } from '@/presentation/route_table';
 
 /** Runs for a push message while the app is in the background: it prepares the push service and nothing else. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
@@ -53,5 +55,7 @@ export async function main(services: PlatformServices, container: HTMLElement): 
   const app = <ModuleWidget module={new AppModule(appConfig)} />;
   // Development runs every effect twice, so that one that cannot be undone shows up before a release.
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  // The other screens' code arrives while the first screen sits idle, so that opening one does not wait for it.
+  void RoutePrefetch.global.prefetch(RouteTable.screenCode);
   return root;
 }

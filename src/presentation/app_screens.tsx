@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { lazyModule } from '@/common/navigation/lazy_module';
+import { LoadedScreen, lazyModule, screenCodeLoading } from '@/common/navigation/lazy_module';
 import { AppModule } from './app_module';
 import { SearchBloc } from './search_bloc';
 
@@ -24,8 +24,10 @@ export class AppScreens {
   /** The "Início" tab of a one-vehicle account: that vehicle's details. */
   static singleVehicleTab(): ReactElement {
     return (
-      <Suspense fallback={<div className="lazy-module-fallback" />}>
-        <RedirectToVehicleDetailsPage />
+      <Suspense fallback={screenCodeLoading}>
+        <LoadedScreen>
+          <RedirectToVehicleDetailsPage />
+        </LoadedScreen>
       </Suspense>
     );
   }

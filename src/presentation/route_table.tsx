@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ReactElement } from 'react';
-import { lazyModule } from '@/common/navigation/lazy_module';
+import { LoadedScreen, lazyModule, screenCodeLoading } from '@/common/navigation/lazy_module';
 import { RouteArguments } from '@/common/navigation/route_arguments';
 import { PositionsEvents } from '@/data/models/responses/positions_events';
+import type { CodeLoader } from '@/common/navigation/route_prefetch';
 import { SplashPage } from './screens/splash/splash_page';
 
 type Builder = (args: Record<string, unknown>) => ReactElement;
@@ -15,7 +16,24 @@ const Phones = lazy(async () => ({ default: (await import('./screens/help_phone/
 const WebViewScaffold = lazy(async () => ({
   default: (await import('./screens/self_scheduling/web_view_scaffold')).WebViewScaffold,
 }));
-const pageFallback = <div className="lazy-module-fallback" />;
+const pageFallback = screenCodeLoading;
+
+// The code of every screen, for the prefetch: each screen module, and the screens that have none.
+const screenCode = import.meta.glob<unknown>([
+  './screens/*/*_module.tsx',
+  './screens/intro/intro_page.tsx',
+  './screens/settings/settings_page.tsx',
+  './screens/search/search_page.tsx',
+  './screens/vehicle_details/redirect_to_vehicle_details.tsx',
+  './screens/help_phone/phones.tsx',
+  './screens/self_scheduling/web_view_scaffold.tsx',
+]);
+// A login leads to the main navigation and its home tab: their code comes first.
+const loginLeadsTo = ['./screens/bottom_navbar/', './screens/home/'];
+const prefetchRank = (path: string) => {
+  const rank = loginLeadsTo.findIndex((folder) => path.startsWith(folder));
+  return rank < 0 ? loginLeadsTo.length : rank;
+};
 
 /**
  * Every named route of the app. Builders read and check their arguments first (a missing or mistyped required
@@ -45,7 +63,9 @@ export class RouteTable {
       ),
     '/settings': () => (
       <Suspense fallback={pageFallback}>
-        <SettingsPage />
+        <LoadedScreen>
+          <SettingsPage />
+        </LoadedScreen>
       </Suspense>
     ),
     '/bottomNavbar': () =>
@@ -126,7 +146,9 @@ export class RouteTable {
       const goTo = new RouteArguments('/intro', args).optionalFunction('goTo');
       return (
         <Suspense fallback={pageFallback}>
-          <IntroPage goTo={goTo} />
+          <LoadedScreen>
+            <IntroPage goTo={goTo} />
+          </LoadedScreen>
         </Suspense>
       );
     },
@@ -154,6 +176,11 @@ export class RouteTable {
       );
     },
   };
+
+  /** The loaders of every screen's code, those a login leads to first (the routes' own imports share them). */
+  static readonly screenCode: readonly CodeLoader[] = Object.entries(screenCode)
+    .sort(([a], [b]) => prefetchRank(a) - prefetchRank(b))
+    .map(([, load]) => load);
 
   /** The screen of a route name; any name outside the table opens the splash. */
   static builderFor(name: string): Builder {

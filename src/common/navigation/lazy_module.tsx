@@ -1,16 +1,62 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { Module } from '@/common/modular/module';
 import { ModuleWidget } from '@/common/modular/module_widget';
+import { LoadingPage } from '@/common/widgets/loading_widget';
+import { RoutePrefetch } from './route_prefetch';
+
+/** Shown while a screen's code is still on its way (it appears only if that takes a noticeable time). */
+export const screenCodeLoading = <LoadingPage deferred />;
+
+/** A screen whose code has arrived: it tells the prefetch that a screen is up. */
+export function LoadedScreen({ children }: { children: ReactNode }): ReactNode {
+  useEffect(() => RoutePrefetch.global.screenShown(), []);
+  return children;
+}
+
+type Loaded = { module: Module } | { error: unknown };
+
+/** The code of one screen, loaded once and made into its module once, however often it is rendered. */
+class ScreenSource {
+  current?: Loaded;
+  private loading?: Promise<Loaded>;
+
+  constructor(private readonly load: () => Promise<Loaded>) {}
+
+  settled(): Promise<Loaded> {
+    this.loading ??= this.load().then((loaded) => (this.current = loaded));
+    return this.loading;
+  }
+}
+
+// A state update rather than a suspense: React reveals content that replaces a suspense fallback no sooner than
+// 300 ms after the fallback appeared, which made each level of screens (main navigation, then its tab) wait that
+// long even when their code had been prefetched.
+function LazyScreen({ source }: { source: ScreenSource }): ReactNode {
+  const [loaded, setLoaded] = useState(source.current);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    void source.settled().then((result) => mounted && setLoaded(result));
+    return () => {
+      mounted = false;
+    };
+  }, [source, loaded]);
+  if (!loaded) return screenCodeLoading;
+  if ('error' in loaded) throw loaded.error;
+  return (
+    <LoadedScreen>
+      <ModuleWidget module={loaded.module} />
+    </LoadedScreen>
+  );
+}
 
 /** A screen whose code loads on first use; the module is created once its code is there. */
 export function lazyModule<T>(load: () => Promise<T>, create: (code: T) => Module): ReactElement {
-  const Screen = lazy(async () => {
-    const module = create(await load());
-    return { default: () => <ModuleWidget module={module} /> };
-  });
-  return (
-    <Suspense fallback={<div className="lazy-module-fallback" />}>
-      <Screen />
-    </Suspense>
+  const source = new ScreenSource(() =>
+    load().then(
+      (code) => ({ module: create(code) }),
+      (error: unknown) => ({ error }),
+    ),
   );
+  return <LazyScreen source={source} />;
 }

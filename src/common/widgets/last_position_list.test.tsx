@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
 import { vehicleJson } from '@/test/vehicle_json';
-import { LastPositionList } from './last_position_list';
+import { LastPositionList, sameCard } from './last_position_list';
 
 const vehicle = (overrides: Record<string, string>) =>
   LastPositionsGpsData.fromJson(JsonCodec.decode(vehicleJson(overrides)));
@@ -32,5 +32,22 @@ describe('LastPositionList', () => {
       expect(screen.getByText(text)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledWith(data);
+  });
+
+  describe('keeps its drawing through a refresh', () => {
+    const onTap = () => undefined;
+    it.each([
+      ['the same vehicle read again', {}, true],
+      ['a new speed', { speed: '40.0' }, false],
+      ['a new position, which the card does not show', { latitude: '-25.5' }, false],
+      ['other actions offered', { menuOptions: '[4,115]' }, false],
+    ])('%s: kept %s', (_case, overrides: Record<string, string>, kept) => {
+      expect(sameCard({ data: vehicle({}), onTap }, { data: vehicle(overrides), onTap })).toBe(kept);
+    });
+
+    it('draws again for another tap handler', () => {
+      const data = vehicle({});
+      expect(sameCard({ data, onTap }, { data, onTap: () => undefined })).toBe(false);
+    });
   });
 });

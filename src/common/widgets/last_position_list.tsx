@@ -9,6 +9,22 @@ export interface LastPositionListProps {
   onTap?: (data: LastPositionsGpsData) => void;
 }
 
+const sameMenu = (a: readonly number[], b: readonly number[]) =>
+  a === b || (a.length === b.length && a.every((option, index) => option === b[index]));
+
+/**
+ * Whether a card may keep its drawing: a refresh brings every vehicle as a new object, most of them unchanged. Every
+ * field counts (not only those shown), so the object a kept card hands to `onTap` is as good as the new one.
+ */
+export function sameCard(previous: LastPositionListProps, next: LastPositionListProps): boolean {
+  if (previous.onTap !== next.onTap) return false;
+  const [a, b] = [previous.data, next.data];
+  if (a === b) return true;
+  return (Object.keys(b) as (keyof LastPositionsGpsData)[]).every((key) =>
+    key === 'menuOptions' ? sameMenu(a.menuOptions, b.menuOptions) : a[key] === b[key],
+  );
+}
+
 /** The vehicle card: plate, model and time; the address when known; ignition and speed. */
 export const LastPositionList = memo(function LastPositionList({
   data,
@@ -51,4 +67,4 @@ export const LastPositionList = memo(function LastPositionList({
       </div>
     </div>
   );
-});
+}, sameCard);

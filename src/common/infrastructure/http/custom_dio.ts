@@ -270,7 +270,7 @@ export class CustomDio implements ApiClient {
   /** Answers are JSON, except for the few that are plain text (kept as received). */
   private static decode(text: string): JsonValue {
     try {
-      return JsonCodec.decode(text);
+      return ResponseCacheStorage.withSourceText(JsonCodec.decode(text), text);
     } catch {
       return text;
     }

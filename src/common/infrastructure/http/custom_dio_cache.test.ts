@@ -11,6 +11,22 @@ import { CustomDio } from './custom_dio';
 import { ResponseCacheStorage } from './response_cache_storage';
 
 const { lastPositionsGps, usersLogin, anchorsInactive } = Endpoints.synchronization;
+
+// Node's HTTP server, outside the app's compilation like the platform: typed by what the test uses.
+interface RawServer {
+  listen(port: number, host: string, done: () => void): void;
+  address(): { port: number };
+  close(done: () => void): void;
+}
+type RawHandler = (
+  request: unknown,
+  response: { writeHead(status: number): { end(text: string): void } },
+) => void;
+const nodeHttp = 'node:http';
+const createServer = async (handler: RawHandler): Promise<RawServer> =>
+  (
+    (await import(/* @vite-ignore */ nodeHttp)) as { createServer(handler: RawHandler): RawServer }
+  ).createServer(handler);
 const dayMs = 24 * 3600 * 1000;
 const start = new Date('2026-03-02T12:00:00Z').getTime();
 
@@ -88,6 +104,37 @@ describe('a failed read', () => {
     await failWith500(lastPositionsGps);
 
     expect(await dio.get(lastPositionsGps, { queryParams: { Page: 2 } })).toBeNull();
+  });
+
+  it('stores the text of an answer as it was received', async () => {
+    // Spacing a second encoding would have changed.
+    const text = '{ "items" : [ { "speed": 12.50 } ],\n  "count": 1 }';
+    let status = 200;
+    // The client runs as in the web view (XMLHttpRequest), so this bare server answers its cross-origin checks too.
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Access-Control-Allow-Methods': 'GET',
+    };
+    const server = await createServer((request, response) => {
+      if (request.method === 'OPTIONS') return response.writeHead(204, cors).end();
+      response.writeHead(status, cors).end(status === 200 ? text : '{}');
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      const { port } = server.address();
+      const client = new CustomDio(platform.appConfig(`http://127.0.0.1:${port}`), preferences, effects, {
+        cacheStorage: new ResponseCacheStorage(disk),
+      });
+      const received = JsonCodec.encode(await client.get(lastPositionsGps));
+      status = 500;
+
+      const records = [...disk.values].filter(([key]) => !key.endsWith('index'));
+      expect(records.map(([, record]) => (JSON.parse(record) as { body: string }).body)).toEqual([text]);
+      expect(JsonCodec.encode(await client.get(lastPositionsGps))).toBe(received);
+    } finally {
+      await new Promise<void>((done) => server.close(done));
+    }
   });
 
   it('is answered after a restart from the disk half', async () => {

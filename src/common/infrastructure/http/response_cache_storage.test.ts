@@ -1,6 +1,7 @@
 import type { StorageValue } from 'axios-cache-interceptor';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { LosslessNumber } from 'lossless-json';
+import { JsonCodec } from '@/data/utils/json_codec';
 import { ResponseCacheStorage } from './response_cache_storage';
 
 const answer = (body: unknown, createdAt = 1000): StorageValue => ({
@@ -32,6 +33,19 @@ it('gives the disk answers back with their numbers as written and their age', as
 
   expect(restored).toMatchObject({ state: 'cached', createdAt: 4242, ttl: 500 });
   expect(restored?.data?.data).toEqual({ speed: new LosslessNumber('12.0') });
+});
+
+it('writes an answer read from a text as that text, and one without a text encoded', async () => {
+  const text = '{"speed": 12.50}';
+  const storage = new ResponseCacheStorage(disk);
+  await storage.set('read', answer(ResponseCacheStorage.withSourceText(JsonCodec.decode(text), text)));
+  await storage.set('built', answer({ speed: new LosslessNumber('12.50') }));
+
+  const body = (key: string) => (JSON.parse(disk.values.get(prefix + key) ?? '{}') as { body: string }).body;
+  expect([body('read'), body('built')]).toEqual([text, '{"speed":12.50}']);
+  expect((await new ResponseCacheStorage(disk).find('read'))?.data?.data).toEqual({
+    speed: new LosslessNumber('12.50'),
+  });
 });
 
 it('keeps requests in flight in memory only', async () => {

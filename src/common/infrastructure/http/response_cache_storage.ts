@@ -1,7 +1,7 @@
 import { buildStorage, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
 import type { KeyValueStore } from '@/common/infrastructure/storage/key_value_store';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
-import { JsonCodec } from '@/data/utils/json_codec';
+import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
 
 const defaultPrefix = 'nuvra.apiCache.';
 const defaultMaxEntries = 100;
@@ -12,7 +12,7 @@ interface DiskRecord {
   ttl: number;
   status: number;
   statusText: string;
-  /** The decoded body written back as JSON, so that numbers keep their source text. */
+  /** The body's JSON text as received (or the decoded body written back), so that numbers keep their text. */
   body: string;
 }
 
@@ -23,6 +23,8 @@ interface DiskRecord {
  */
 export class ResponseCacheStorage {
   private static readonly byStore = new WeakMap<KeyValueStore, ResponseCacheStorage>();
+  // The text each decoded answer was read from: storing an answer then costs no second encoding on the UI thread.
+  private static readonly sourceTexts = new WeakMap<object, string>();
 
   private readonly memory = new Map<string, StorageValue>();
   private index?: Promise<string[]>;
@@ -42,6 +44,12 @@ export class ResponseCacheStorage {
       ResponseCacheStorage.byStore.set(disk, storage);
     }
     return storage;
+  }
+
+  /** The decoded answer, marked as read from `text`; the disk then keeps that text rather than encoding again. */
+  static withSourceText(value: JsonValue, text: string): JsonValue {
+    if (typeof value === 'object' && value !== null) ResponseCacheStorage.sourceTexts.set(value, text);
+    return value;
   }
 
   toAxiosStorage(): AxiosStorage {
@@ -79,7 +87,7 @@ export class ResponseCacheStorage {
       ttl: kept.ttl,
       status: kept.data.status,
       statusText: kept.data.statusText,
-      body: JsonCodec.encode(kept.data.data),
+      body: ResponseCacheStorage.bodyText(kept.data.data),
     };
     await this.onDisk(async () => {
       const keys = (await this.keys()).filter((k) => k !== key);
@@ -142,6 +150,12 @@ export class ResponseCacheStorage {
   private async saveKeys(keys: string[]): Promise<void> {
     this.index = Promise.resolve(keys);
     await this.disk.set(`${this.prefix}index`, JSON.stringify(keys));
+  }
+
+  private static bodyText(body: unknown): string {
+    const received =
+      typeof body === 'object' && body !== null ? ResponseCacheStorage.sourceTexts.get(body) : undefined;
+    return received ?? JsonCodec.encode(body);
   }
 
   private static parseKeys(text: string | null): string[] {
