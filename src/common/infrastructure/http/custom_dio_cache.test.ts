@@ -19,8 +19,8 @@ interface RawServer {
   close(done: () => void): void;
 }
 type RawHandler = (
-  request: unknown,
-  response: { writeHead(status: number): { end(text: string): void } },
+  request: { method?: string },
+  response: { writeHead(status: number, headers?: Record<string, string>): { end(text?: string): void } },
 ) => void;
 const nodeHttp = 'node:http';
 const createServer = async (handler: RawHandler): Promise<RawServer> =>
