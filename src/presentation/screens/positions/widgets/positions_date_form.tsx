@@ -1,5 +1,6 @@
-import { useState, type ReactElement } from 'react';
-import { IonDatetime, IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -15,22 +16,32 @@ function pickDay(): Promise<string | undefined> {
   });
 }
 
+// The calendar element itself, not @ionic/react's wrapper: the wrapper module is in the first chunk, and its
+// import would take the calendar's code (some 30 kB gzipped) into it.
+defineDatetime();
+
 function DayPicker({ initial, onDone }: { initial: string; onDone: (day?: string) => void }): ReactElement {
   const [day, setDay] = useState(initial);
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const calendar = Object.assign(document.createElement('ion-datetime'), {
+      presentation: 'date',
+      locale: 'pt-BR',
+      firstDayOfWeek: 0,
+      min: '2000-01-01',
+      max: '2100-12-31',
+      value: initial,
+    });
+    calendar.addEventListener('ionChange', (event) => {
+      const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof value === 'string') setDay(value.slice(0, 10));
+    });
+    host.current?.append(calendar);
+    return () => calendar.remove();
+  }, [initial]);
   return (
     <div className="app-dialog positions-date-picker">
-      <IonDatetime
-        presentation="date"
-        locale="pt-BR"
-        firstDayOfWeek={0}
-        min="2000-01-01"
-        max="2100-12-31"
-        value={day}
-        onIonChange={(event) => {
-          const value = event.detail.value;
-          if (typeof value === 'string') setDay(value.slice(0, 10));
-        }}
-      />
+      <div ref={host} />
       <div className="app-dialog__actions">
         <button type="button" className="app-dialog__button" onClick={() => onDone()}>
           Cancelar
