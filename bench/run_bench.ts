@@ -322,6 +322,10 @@ async function measureStartupFigures(): Promise<void> {
         console.log(`  DOM nodes ${memory.afterTen.nodes} → ${memory.atEnd.nodes}`);
         console.log(`  event listeners ${memory.afterTen.listeners} → ${memory.atEnd.listeners}`);
         console.log(`  JS heap growth per refresh ${(memory.heapPerRefresh / 1024).toFixed(2)} KiB`);
+        console.log(
+          `    of which V8's code ${(memory.codePerRefresh / 1024).toFixed(2)} KiB, the rest ` +
+            `${((memory.heapPerRefresh - memory.codePerRefresh) / 1024).toFixed(2)} KiB`,
+        );
         writeFileSync('bench/results/memory.json', JSON.stringify(memory, null, 2));
       } finally {
         await new Promise((done) => server.close(done));

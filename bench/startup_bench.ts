@@ -227,6 +227,34 @@ interface MemoryCounters {
   nodes: number;
   listeners: number;
   heap: number;
+  /** Of the heap, V8's code (bytecode and the machine code of functions as they warm up), from a heap snapshot. */
+  code: number;
+}
+
+/** The bytes of the nodes of type "code" in a heap snapshot of the page. */
+async function codeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [type, size, code] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    snapshot.meta.node_types[0].indexOf('code'),
+  ];
+  let total = 0;
+  for (let node = 0; node < nodes.length; node += fields.length)
+    if (nodes[node + type] === code) total += nodes[node + size];
+  return total;
 }
 
 /** DOM nodes, event listeners and the JS heap after a full collection. */
@@ -234,18 +262,29 @@ async function memoryCounters(cdp: CDPSession): Promise<MemoryCounters> {
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = await cdp.send('Memory.getDOMCounters');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heap: usedSize };
+  return {
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    heap: usedSize,
+    code: await codeBytes(cdp),
+  };
 }
 
 /**
  * BENCH_MEMORY_REFRESHES=300: that many refreshes of a 30-vehicle home in one page, with the counters after the
- * tenth and after the last (the growth per refresh in between is the figure).
+ * tenth and after the last (the growth per refresh in between is the figure). V8 goes on compiling functions as they
+ * grow warm for hundreds of refreshes; that code is told apart from the rest of the heap.
  */
 export async function memoryOverRefreshes(
   browser: Browser,
   url: string,
   count: number,
-): Promise<{ afterTen: MemoryCounters; atEnd: MemoryCounters; heapPerRefresh: number }> {
+): Promise<{
+  afterTen: MemoryCounters;
+  atEnd: MemoryCounters;
+  heapPerRefresh: number;
+  codePerRefresh: number;
+}> {
   const { page, cdp, close } = await phonePage(browser, null);
   try {
     await cdp.send('Performance.enable');
@@ -264,7 +303,13 @@ export async function memoryOverRefreshes(
     }
     const atEnd = await memoryCounters(cdp);
     const ten = afterTen ?? atEnd;
-    return { afterTen: ten, atEnd, heapPerRefresh: (atEnd.heap - ten.heap) / Math.max(1, count - 10) };
+    const perRefresh = (bytes: number) => bytes / Math.max(1, count - 10);
+    return {
+      afterTen: ten,
+      atEnd,
+      heapPerRefresh: perRefresh(atEnd.heap - ten.heap),
+      codePerRefresh: perRefresh(atEnd.code - ten.code),
+    };
   } finally {
     await close();
   }

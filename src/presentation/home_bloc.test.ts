@@ -56,11 +56,14 @@ describe('HomeBloc.getlastPositionsGps', () => {
     expect(pages).toEqual([1]);
   });
 
-  it('shows the buttons from the first good page on', async () => {
+  it('shows the buttons from the first good page on, and tells it once over refreshes', async () => {
     const { bloc } = fleetOf70();
     const shown: boolean[] = [];
     bloc.btnsRefreshMapsOpen.subscribe((open) => shown.push(open));
-    await bloc.getlastPositionsGps();
+    for (let i = 0; i < 3; i++) {
+      bloc.changeNextPage();
+      await bloc.getlastPositionsGps();
+    }
     expect(shown).toEqual([false, true]);
   });
 
@@ -105,19 +108,25 @@ describe('HomeBloc.getlastPositionsGps', () => {
 });
 
 describe('HomeBloc.cachedAt', () => {
-  it('holds the time of a stored page while one is shown, and clears with the next fresh page', async () => {
-    const storedAt = new Date('2026-12-20T17:05:00Z');
-    const answers = [false, true, true, false];
+  // Told on changes only: the same time again (even as another Date) is no news to the page.
+  it.each([
+    ['fresh, stored, stored again, fresh', [null, 5, 5, null], [null, 5, null]],
+    ['stored at another time', [5, 6], [null, 5, 6]],
+    ['fresh pages only', [null, null, null], [null]],
+  ])('holds the time of a stored page while one is shown: %s', async (_name, answers, expected) => {
+    const at = (minute: number) => new Date(Date.UTC(2026, 11, 20, 17, minute));
+    const stored = [...answers];
     const repository = {
       async lastPositionsGps() {
         const page = LastPositionsGpsResponse.fromJson(pageJson(1, 1, 2, 1));
-        return answers.shift() ? CachedAnswer.mark(page, storedAt) : page;
+        const minute = stored.shift();
+        return minute == null ? page : CachedAnswer.mark(page, at(minute));
       },
     } as unknown as LastPositionsRepository;
     const bloc = new HomeBloc(repository);
     const seen: (Date | null)[] = [];
     bloc.cachedAt.subscribe((value) => seen.push(value));
-    for (let i = 0; i < 4; i++) await bloc.getlastPositionsGps();
-    expect(seen).toEqual([null, null, storedAt, storedAt, null]);
+    for (let i = 0; i < answers.length; i++) await bloc.getlastPositionsGps();
+    expect(seen).toEqual(expected.map((minute) => (minute == null ? null : at(minute))));
   });
 });

@@ -1,3 +1,4 @@
+import { distinctUntilChanged } from 'rxjs';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { BlocBase } from '@/common/modular/bloc_base';
 import { dataEvent, errorEvent, type StreamEvent } from '@/common/modular/stream_event';
@@ -15,15 +16,17 @@ export class HomeBloc extends BlocBase {
   private readonly buttonsOpen = this.behavior(false);
   private readonly stored = this.behavior<Date | null>(null);
   // One observable per value, so that hooks given the getter's result do not subscribe anew at every render.
+  // The values every refresh puts again pass on changes only: React keeps each same-value update handed to a
+  // component that does not render again (the home page), one more per refresh for as long as the home is open.
   private readonly streams = {
     pages: this.pages.asObservable(),
     next: this.next.asObservable(),
     title: this.title.asObservable(),
-    buttonsOpen: this.buttonsOpen.asObservable(),
+    buttonsOpen: this.buttonsOpen.pipe(distinctUntilChanged()),
   };
 
   /** When the page last shown is a stored answer (its read failed), the time it was received; else null. */
-  readonly cachedAt = this.stored.asObservable();
+  readonly cachedAt = this.stored.pipe(distinctUntilChanged(CachedAnswer.sameTime));
 
   constructor(private readonly repository: LastPositionsRepository) {
     super();

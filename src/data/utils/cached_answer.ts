@@ -16,6 +16,11 @@ export class CachedAnswer {
     return typeof value === 'object' && value !== null ? (CachedAnswer.stamps.get(value) ?? null) : null;
   }
 
+  /** Whether two `storedAt` results name the same time (both fresh, or stored at the same instant). */
+  static sameTime(a: Date | null, b: Date | null): boolean {
+    return a === b || (a !== null && b !== null && a.getTime() === b.getTime());
+  }
+
   /** Gives `to` (read from `from`) the mark of `from`, if it has one. */
   static carry<T>(from: unknown, to: T): T {
     const storedAt = CachedAnswer.storedAt(from);
