@@ -41,7 +41,7 @@ export function HomePage(): ReactElement {
       new _HomePageState(
         HomeModule.to.getBloc(HomeBloc),
         loadingBloc,
-        new CronJobScheduler(),
+        () => new CronJobScheduler(),
         AppModule.to.getDependency(AppConfig).refreshCron,
       ),
   );

@@ -36,8 +36,12 @@ function home({ cron = '*/1 * * * *', fail = false, instant = false } = {}) {
   } as unknown as LastPositionsRepository;
   const loading = new LoadingBloc();
   const scheduler = new CronJobScheduler();
-  const state = new _HomePageState(new HomeBloc(repository), loading, scheduler, cron, (callback) =>
-    setTimeout(callback, 16),
+  const state = new _HomePageState(
+    new HomeBloc(repository),
+    loading,
+    () => scheduler,
+    cron,
+    (callback) => setTimeout(callback, 16),
   );
   state.initState();
   state.onFirstFrame();
@@ -176,7 +180,7 @@ describe('_HomePageState', () => {
       const state = new _HomePageState(
         new HomeBloc({} as LastPositionsRepository),
         new LoadingBloc(),
-        new CronJobScheduler(),
+        () => new CronJobScheduler(),
         '*/1 * * * *',
       );
       state.initState();

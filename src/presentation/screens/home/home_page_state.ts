@@ -17,11 +17,13 @@ export class _HomePageState {
   private jobAdded = false;
   private readonly pendingJobs = new Set<ReturnType<typeof setTimeout>>();
   private stopLifecycle?: () => void;
+  private scheduler?: JobScheduler;
 
+  /** `createScheduler` gives each showing of the home its own scheduler (StrictMode shows it twice). */
   constructor(
     readonly homeBloc: HomeBloc,
     private readonly loadingBloc: LoadingBloc,
-    readonly scheduler: JobScheduler,
+    private readonly createScheduler: () => JobScheduler,
     private readonly refreshCron: string,
     private readonly afterNextFrame: (callback: () => void) => void = (callback) =>
       requestAnimationFrame(() => callback()),
@@ -29,6 +31,8 @@ export class _HomePageState {
 
   /** When the state is created. */
   initState(): void {
+    this.scheduler = this.createScheduler();
+    this.jobAdded = false;
     void this.requestNotificationPermission();
     this.stopLifecycle = Platform.services.appEvents.onLifecycleChange(() =>
       this.afterNextFrame(() => this.startJob()),
@@ -59,27 +63,28 @@ export class _HomePageState {
 
   /** Opening a vehicle stops the every-minute refresh for the rest of this home's life. */
   closeScheduler = (): void => {
-    this.scheduler.close();
+    this.scheduler?.close();
   };
 
   dispose(): void {
-    this.scheduler.close();
+    this.scheduler?.close();
     this.stopLifecycle?.();
     for (const timer of this.pendingJobs) clearTimeout(timer);
     this.pendingJobs.clear();
   }
 
   private startJob(): void {
-    if (this.jobAdded || this.pendingJobs.size > 0) return;
+    const scheduler = this.scheduler;
+    if (!scheduler || this.jobAdded || this.pendingJobs.size > 0) return;
     const timer = setTimeout(() => {
       this.pendingJobs.delete(timer);
       if (this.jobAdded) return;
       try {
-        this.scheduler.add(this.refreshCron, () => void this._refresh());
+        scheduler.add(this.refreshCron, () => void this._refresh());
         this.jobAdded = true;
       } catch (error) {
         DebugLog.write('[home] the minute job was not added:', error);
-        this.scheduler.close();
+        scheduler.close();
       }
     }, JOB_DELAY_MS);
     this.pendingJobs.add(timer);

@@ -53,7 +53,6 @@ export class WebViewScaffoldState {
   dispose(): void {
     void this.view?.close().catch(() => undefined);
     this.view = null;
-    this.failureValue.complete();
   }
 
   private load(): void {

@@ -67,6 +67,16 @@ describe('the trip list', () => {
     expect(ids(views.at(-1))).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
   });
 
+  it('shows the first page when the screen is opened, closed and opened again at once (StrictMode)', async () => {
+    const { state, views, asked, release } = setUp([() => page(30, 1)]);
+    state.initState();
+    state.dispose();
+    state.initState();
+    await release();
+    expect(asked).toEqual([1]);
+    expect(ids(views.at(-1))).toHaveLength(30);
+  });
+
   it('asks for a page once while it loads, however often the end is reached', async () => {
     const { state, views, asked, release } = setUp([() => page(30, 1), () => page(30, 31)]);
     state.initState();

@@ -80,9 +80,8 @@ export class _TripsPageState {
     this.shown.next({ kind: 'list', trips: [...this.accumulated] });
   }
 
+  /** The screen's values stay open: StrictMode shows the screen again with the same state. */
   dispose(): void {
     this.subscription?.unsubscribe();
-    this.shown.complete();
-    this.backOffEnd.complete();
   }
 }

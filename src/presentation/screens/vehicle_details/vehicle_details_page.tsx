@@ -52,7 +52,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
       new _VehicleDetailsPageState(
         VehicleDetailsModule.to.getBloc(VehicleDetailsBloc),
         loadingBloc,
-        new CronJobScheduler(),
+        () => new CronJobScheduler(),
         AppModule.to.getDependency(AppConfig).refreshCron,
         detailsId,
       ),

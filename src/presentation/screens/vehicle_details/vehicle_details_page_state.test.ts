@@ -1,3 +1,4 @@
+import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_scheduler';
 import type { JobScheduler } from '@/common/infrastructure/scheduler/job_scheduler';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { MapController } from '@/common/widgets/map/map_controller';
@@ -33,7 +34,7 @@ function setUp() {
   const state = new _VehicleDetailsPageState(
     new VehicleDetailsBloc(new SharedPreferencesRepository(), repository),
     loading,
-    scheduler,
+    () => scheduler,
     '*/1 * * * *',
     '101',
     () => new Promise((done) => delays.push(done)),
@@ -108,5 +109,30 @@ describe('_VehicleDetailsPageState', () => {
     state.dispose();
     expect(scheduler.close).toHaveBeenCalled();
     expect(overlay.at(-1)).toBe(false);
+  });
+
+  it('schedules the minute job on a fresh scheduler when StrictMode opens the screen a second time', () => {
+    const made: CronJobScheduler[] = [];
+    const repository = {
+      lastPositionsGpsById: () => new Promise(() => undefined),
+    } as unknown as LastPositionsRepository;
+    const state = new _VehicleDetailsPageState(
+      new VehicleDetailsBloc(new SharedPreferencesRepository(), repository),
+      new LoadingBloc(),
+      () => {
+        made.push(new CronJobScheduler());
+        return made[made.length - 1];
+      },
+      '*/1 * * * *',
+      '101',
+    );
+    state.initState();
+    state.dispose();
+    expect(() => state.initState()).not.toThrow();
+    expect(made.map((scheduler) => [scheduler.isClosed, scheduler.jobCount])).toEqual([
+      [true, 0],
+      [false, 1],
+    ]);
+    state.dispose();
   });
 });

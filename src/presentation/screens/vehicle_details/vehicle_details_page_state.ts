@@ -20,11 +20,13 @@ export class _VehicleDetailsPageState {
   private readonly firstController: Promise<void>;
   private controllerArrived: () => void = () => undefined;
   private subscription?: Subscription;
+  private scheduler?: JobScheduler;
 
+  /** `createScheduler` gives each showing of the screen its own scheduler (StrictMode shows it twice). */
   constructor(
     readonly bloc: VehicleDetailsBloc,
     private readonly loadingBloc: LoadingBloc,
-    private readonly scheduler: JobScheduler,
+    private readonly createScheduler: () => JobScheduler,
     private readonly refreshCron: string,
     readonly detailsId: string,
     private readonly delay: (ms: number) => Promise<void> = (ms) =>
@@ -42,6 +44,7 @@ export class _VehicleDetailsPageState {
       .search(this.detailsId)
       .catch((error) => DebugLog.write('[vehicleDetails] search failed', error));
     this.loadingBloc.changeVisibility(false);
+    this.scheduler = this.createScheduler();
     this.scheduler.add(this.refreshCron, () => void this._refresh());
   }
 
@@ -93,7 +96,7 @@ export class _VehicleDetailsPageState {
   };
 
   dispose(): void {
-    this.scheduler.close();
+    this.scheduler?.close();
     this.subscription?.unsubscribe();
     this.loadingBloc.changeVisibility(false);
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -41,12 +41,17 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     if (event?.kind === 'data') setViolation(event.data);
   }, [event]);
 
+  // Asked once per screen, also when StrictMode runs the opening twice.
+  const phoneAsked = useRef(false);
   useEffect(() => {
     state.initState();
     void bloc.getViolation(id);
-    void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
-      barrierDismissible: false,
-    });
+    if (!phoneAsked.current) {
+      phoneAsked.current = true;
+      void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
+        barrierDismissible: false,
+      });
+    }
     let alive = true;
     void MapImage.iconFile('pin_car')
       .then((loaded) => alive && setIcon(loaded))
