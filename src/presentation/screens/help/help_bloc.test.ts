@@ -50,6 +50,13 @@ describe('HelpBloc.search', () => {
 });
 
 describe('HelpBloc.loadFaq', () => {
+  it('lists each question once when the file is loaded a second time', async () => {
+    const bloc = blocWith(file);
+    await bloc.loadFaq();
+    await expect(bloc.loadFaq()).resolves.toHaveLength(4);
+    expect(bloc.search('')).toHaveLength(4);
+  });
+
   it.each([
     ['an object instead of a list', '{"question":"a","answer":"b"}'],
     ['an element without its answer', '[{"question":"a"}]'],

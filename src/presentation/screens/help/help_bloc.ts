@@ -20,11 +20,15 @@ export class HelpBloc extends BlocBase {
     return (list) => this.shown.next(dataEvent(list));
   }
 
-  /** Reads the packaged file; a file that is not a list of questions and answers fails. */
+  /**
+   * Reads the packaged file; a file that is not a list of questions and answers fails. The file's list takes the
+   * place of what was loaded before: a second load (the screen opened again in place) must not list every
+   * question twice.
+   */
   async loadFaq(): Promise<FaqModel[]> {
     const json = JsonCodec.decode(await this.repository.loadFaqAsset());
     if (!Array.isArray(json)) throw new JsonTypeError('frequent questions', 'a list', json);
-    this.faqs.push(...json.map((item) => FaqModel.fromJson(item)));
+    this.faqs.splice(0, this.faqs.length, ...json.map((item) => FaqModel.fromJson(item)));
     return [...this.faqs];
   }
 
