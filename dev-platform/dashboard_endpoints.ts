@@ -2,7 +2,7 @@ import { ApiError } from './api_error';
 import type { ApiCall, ApiRoute, SignedIn } from './api_gateway';
 import { ApiJson } from './api_json';
 import type { PlatformState, Vehicle } from './platform_state';
-import { SeededRandom } from './seeded_random';
+import { DashboardFigures, type Figures } from './dashboard_figures';
 
 /** The longest period answered, in months; longer ones are refused so that one query cannot stall the server. */
 const maxMonths = 36;
@@ -13,31 +13,6 @@ interface Period {
   last: number;
   vehicleId: number | null;
 }
-
-/** One vehicle's figures of one month. */
-interface MonthFigures {
-  distance: number;
-  commercial: number;
-  notCommercial: number;
-  weekend: number;
-  urban: number;
-  road: number;
-  minutes: [dawn: number, morning: number, afternoon: number, night: number];
-  trips: number;
-  tripsNotCommercial: number;
-  tripsWeekend: number;
-  excessSpeed: number;
-  limitRouteSpeed: number;
-  suddenBraking: number;
-  suddenAcceleration: number;
-  suddenCurve: number;
-  engineNeutral: number;
-  stoppedEngineOn: number;
-  excessRpm: number;
-  maximumSpeed: number;
-}
-
-type Figures = Omit<MonthFigures, 'maximumSpeed'> & { maximumSpeed: number; months: number };
 
 const rankings: [
   path: string,
@@ -200,7 +175,7 @@ export class DashboardEndpoints {
     if (period.vehicleId === null && !user.account.dashboardFleet) return null;
     const all = this.vehiclesOf(period, user).map((v) => this.vehicleFigures(v, period));
     if (all.every((f) => f.months === 0)) return null;
-    return all.reduce(DashboardEndpoints.add);
+    return all.reduce(DashboardFigures.add);
   }
 
   private vehiclesOf(period: Period, { account }: SignedIn): Vehicle[] {
@@ -213,72 +188,7 @@ export class DashboardEndpoints {
   private vehicleFigures(vehicle: Vehicle, period: Period): Figures {
     const today = new Date(this.now());
     const thisMonth = today.getUTCFullYear() * 12 + today.getUTCMonth();
-    let sum: Figures = DashboardEndpoints.zero();
-    for (let month = period.first; month <= Math.min(period.last, thisMonth); month++) {
-      sum = DashboardEndpoints.add(sum, { ...DashboardEndpoints.month(vehicle, month), months: 1 });
-    }
-    return sum;
-  }
-
-  private static month(vehicle: Vehicle, month: number): MonthFigures {
-    const random = new SeededRandom(vehicle.trackableObjectId * 7919 + month * 104729);
-    // Some vehicles drive far more than others, and every one varies from month to month.
-    const habit = 0.4 + (vehicle.trackableObjectId % 7) * 0.25;
-    // A month weighs on each figure the same for the whole fleet (holidays, rain), so evolutions differ by figure.
-    let figure = 0;
-    const season = () => 0.7 + new SeededRandom(month * 97 + figure++).next() * 0.6;
-    const distance = Math.round(random.int(250, 2600) * habit * season());
-    const commercial = Math.round(distance * (0.5 + random.next() * 0.2));
-    const weekend = Math.round((distance - commercial) * (0.3 + random.next() * 0.3));
-    const road = Math.round(distance * (0.3 + random.next() * 0.4));
-    const per1000 = (min: number, max: number) =>
-      Math.round((distance / 1000) * random.int(min, max) * season());
-    const driving = Math.round(distance * (1.3 + random.next() * 0.6));
-    const dawn = Math.round(driving * 0.04);
-    const morning = Math.round(driving * 0.36);
-    const afternoon = Math.round(driving * 0.38);
-    const trips = Math.round(distance / random.int(12, 30));
-    return {
-      distance,
-      commercial,
-      notCommercial: distance - commercial - weekend,
-      weekend,
-      urban: distance - road,
-      road,
-      minutes: [dawn, morning, afternoon, driving - dawn - morning - afternoon],
-      trips,
-      tripsNotCommercial: Math.round(trips * 0.2),
-      tripsWeekend: Math.round(trips * 0.15),
-      excessSpeed: per1000(0, 14),
-      limitRouteSpeed: per1000(0, 9),
-      suddenBraking: per1000(1, 12),
-      suddenAcceleration: per1000(0, 10),
-      suddenCurve: per1000(0, 8),
-      engineNeutral: per1000(0, 4),
-      stoppedEngineOn: per1000(2, 15),
-      excessRpm: per1000(0, 5),
-      maximumSpeed: random.int(72, 138),
-    };
-  }
-
-  private static zero(): Figures {
-    return {
-      ...Object.fromEntries(
-        Object.keys(DashboardEndpoints.month({ trackableObjectId: 1 } as Vehicle, 0)).map((k) => [k, 0]),
-      ),
-      minutes: [0, 0, 0, 0],
-      months: 0,
-    } as Figures;
-  }
-
-  private static add(a: Figures, b: Figures): Figures {
-    const sum = { ...a } as Record<string, unknown>;
-    for (const [key, value] of Object.entries(b)) {
-      if (key === 'minutes') sum.minutes = a.minutes.map((m, i) => m + b.minutes[i]);
-      else if (key === 'maximumSpeed') sum.maximumSpeed = Math.max(a.maximumSpeed, b.maximumSpeed);
-      else sum[key] = (a[key as keyof Figures] as number) + (value as number);
-    }
-    return sum as unknown as Figures;
+    return DashboardFigures.ofMonths(vehicle, period.first, Math.min(period.last, thisMonth));
   }
 
   /** Hours and minutes, "132:05". */

@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import type { MarkerSpec } from './map_specs';
+import { MarkerPopups } from './marker_popups';
 import { MarkerSprites, type Sprite } from './marker_sprites';
 
 const PADDING = 0.1;
@@ -27,8 +28,11 @@ export class CanvasMarkerLayer extends L.Layer {
   private offset?: L.Point;
   /** The canvas's rectangle in layer pixels; none when it must be placed again. */
   private placed?: L.Bounds;
-  private popup?: L.Popup;
-  private popupMarkerId?: string;
+  private readonly popups = new MarkerPopups(
+    () => this._map,
+    (marker) => this.sprite(marker),
+    (marker) => this.nearestCopy(marker),
+  );
   private redrawQueued = false;
   /** What the canvas shows now: each picture with its place; none once the canvas has been cleared. */
   private drawn?: DrawnSprite[];
@@ -37,11 +41,7 @@ export class CanvasMarkerLayer extends L.Layer {
   setMarkers(markers: readonly MarkerSpec[]): void {
     this.markers = markers;
     for (const marker of markers) if (marker.icon) this.sprites.load(marker.icon);
-    if (this.popupMarkerId !== undefined) {
-      const open = markers.find((m) => m.id === this.popupMarkerId);
-      if (open) this.openInfoWindow(open);
-      else this.closeInfoWindow();
-    }
+    this.popups.follow(markers);
     this.queueRedraw();
   }
 
@@ -55,7 +55,7 @@ export class CanvasMarkerLayer extends L.Layer {
   }
 
   override onRemove(): this {
-    this.closeInfoWindow();
+    this.popups.close();
     this.canvas?.remove();
     this.canvas = undefined;
     return this;
@@ -94,87 +94,10 @@ export class CanvasMarkerLayer extends L.Layer {
   private onClick(event: L.LeafletMouseEvent): void {
     const found = this.markersAt(event.containerPoint);
     const choosable = found.filter((marker) => marker.infoWindow);
-    if (choosable.length > 1) return this.openChooser(choosable, event.latlng);
+    if (choosable.length > 1) return this.popups.openChooser(choosable, event.latlng);
     const marker = found[0];
     marker?.onTap?.();
-    if (marker?.infoWindow) this.openInfoWindow(marker);
-  }
-
-  private openChooser(markers: readonly MarkerSpec[], at: L.LatLng): void {
-    const map = this._map;
-    if (!map) return;
-    this.closeInfoWindow();
-    const list = document.createElement('div');
-    list.className = 'app-map__chooser';
-    list.setAttribute('role', 'menu');
-    for (const marker of markers) {
-      const item = document.createElement('button');
-      item.type = 'button';
-      item.className = 'app-map__chooser-item';
-      item.setAttribute('role', 'menuitem');
-      item.dataset.markerId = marker.id;
-      item.textContent = marker.infoWindow!.title;
-      item.addEventListener('click', (event) => {
-        event.stopPropagation();
-        chooser.remove();
-        marker.onTap?.();
-        this.openInfoWindow(marker);
-      });
-      list.append(item);
-    }
-    const chooser = L.popup({ closeButton: false, autoPan: true, className: 'app-map__info-window' })
-      .setLatLng(at)
-      .setContent(list)
-      .openOn(map);
-  }
-
-  private openInfoWindow(marker: MarkerSpec): void {
-    const map = this._map;
-    const info = marker.infoWindow;
-    if (!map || !info) return;
-    const { width, height } = this.sprite(marker);
-    // Leaflet's popup tip sits 7 px below its anchor point.
-    const offset = L.point(
-      (info.anchor[0] - marker.anchor[0]) * width,
-      (info.anchor[1] - marker.anchor[1]) * height + 7,
-    );
-    if (this.popupMarkerId !== marker.id || !this.popup) {
-      this.closeInfoWindow();
-      this.popup = L.popup({ offset, closeButton: false, autoPan: true, className: 'app-map__info-window' });
-      this.popup.on('remove', () => {
-        this.popup = undefined;
-        this.popupMarkerId = undefined;
-      });
-    }
-    this.popupMarkerId = marker.id;
-    this.popup.options.offset = offset;
-    this.popup.setLatLng(this.nearestCopy(marker)).setContent(CanvasMarkerLayer.infoContent(marker));
-    if (!map.hasLayer(this.popup)) this.popup.openOn(map);
-  }
-
-  private closeInfoWindow(): void {
-    const popup = this.popup;
-    this.popup = undefined;
-    this.popupMarkerId = undefined;
-    popup?.remove();
-  }
-
-  private static infoContent(marker: MarkerSpec): HTMLElement {
-    const info = marker.infoWindow!;
-    const content = document.createElement('div');
-    content.className = 'app-map__info-content';
-    content.dataset.markerId = marker.id;
-    content.setAttribute('role', 'button');
-    const title = document.createElement('strong');
-    title.textContent = info.title;
-    content.append(title);
-    if (info.snippet) {
-      const snippet = document.createElement('span');
-      snippet.textContent = info.snippet;
-      content.append(snippet);
-    }
-    content.addEventListener('click', () => info.onTap?.());
-    return content;
+    if (marker?.infoWindow) this.popups.openInfoWindow(marker);
   }
 
   private queueRedraw(): void {
