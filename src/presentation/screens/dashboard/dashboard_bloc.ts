@@ -65,15 +65,17 @@ export class DashboardBloc extends BlocBase {
   readonly kmFds = this.rankings[Top10Enum.KM_RODADO_FDS].asObservable();
   readonly velocidadeMaxima = this.rankings[Top10Enum.VELOCIDADE_MAXIMA].asObservable();
 
+  private readonly rankingStreams: Record<Top10Enum, Observable<Ranking>> = {
+    [Top10Enum.KM_RODADO]: this.kmRodado,
+    [Top10Enum.KM_RODADO_HC]: this.kmHc,
+    [Top10Enum.KM_RODADO_FHC]: this.kmFhc,
+    [Top10Enum.KM_RODADO_FDS]: this.kmFds,
+    [Top10Enum.VELOCIDADE_MAXIMA]: this.velocidadeMaxima,
+  };
+
   /** The stream of one ranking. */
   ranking(member: Top10Enum): Observable<Ranking> {
-    return {
-      [Top10Enum.KM_RODADO]: this.kmRodado,
-      [Top10Enum.KM_RODADO_HC]: this.kmHc,
-      [Top10Enum.KM_RODADO_FHC]: this.kmFhc,
-      [Top10Enum.KM_RODADO_FDS]: this.kmFds,
-      [Top10Enum.VELOCIDADE_MAXIMA]: this.velocidadeMaxima,
-    }[member];
+    return this.rankingStreams[member];
   }
 
   get currentRequest(): DashboardFleetRequest {

@@ -32,8 +32,7 @@ export class _TripDetailsPageState {
   initState(): void {
     this.subscription = this.bloc.tripDetails.subscribe((event) => {
       if (event.kind !== 'data') return;
-      const content = TripMapContent.build(event.data.events, {}, () => undefined);
-      for (const point of content.included) this.bounds.include(point);
+      for (const point of TripMapContent.markedPositions(event.data.events)) this.bounds.include(point);
     });
     void this.bloc.getTripDetails(this.tripId);
     this.bloc.changeBoxVisibility(false);

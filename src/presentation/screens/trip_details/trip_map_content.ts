@@ -25,6 +25,13 @@ export class TripMapContent {
     readonly included: readonly LatLng[],
   ) {}
 
+  /** The positions that get a marker: the first, the last and each driving event. */
+  static markedPositions(events: readonly TripEvents[]): LatLng[] {
+    return events
+      .filter((event, i) => TripMapContent.isMarked(event, i, events.length))
+      .map(TripMapContent.pointOf);
+  }
+
   static build(
     events: readonly TripEvents[],
     icons: TripMarkerIcons,
@@ -35,12 +42,9 @@ export class TripMapContent {
     const markers: MarkerSpec[] = [];
     const included: LatLng[] = [];
     events.forEach((event, i) => {
-      const point = {
-        latitude: MapHelper.clampLatitude(event.latitude),
-        longitude: MapHelper.wrapLongitude(event.longitude),
-      };
+      const point = TripMapContent.pointOf(event);
       points.push(point);
-      if (i !== 0 && i !== n - 1 && !EVENT_TYPES.has(event.type)) return;
+      if (!TripMapContent.isMarked(event, i, n)) return;
       included.push(point);
       markers.push({
         id: `marker_${i}`,
@@ -65,5 +69,16 @@ export class TripMapContent {
     const ends = markers.filter((m) => m.id === 'marker_0' || m.id === `marker_${n - 1}`).reverse();
     const ordered = [...markers.filter((m) => !ends.includes(m)), ...ends];
     return new TripMapContent(ordered, [route], points[middle] ?? { latitude: 0, longitude: 0 }, included);
+  }
+
+  private static isMarked(event: TripEvents, index: number, count: number): boolean {
+    return index === 0 || index === count - 1 || EVENT_TYPES.has(event.type);
+  }
+
+  private static pointOf(event: TripEvents): LatLng {
+    return {
+      latitude: MapHelper.clampLatitude(event.latitude),
+      longitude: MapHelper.wrapLongitude(event.longitude),
+    };
   }
 }

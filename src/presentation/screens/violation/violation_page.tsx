@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
+import { filter, map } from 'rxjs';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
@@ -30,16 +31,19 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
   const [mapTypeBloc] = useState(() => ViolationModule.to.getBloc(MapTypeBloc));
   const bloc = state.bloc;
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
-  const event = useObservableState(bloc.violation);
-  const [violation, setViolation] = useState<ViolationResponse>();
+  // A failed load keeps what is shown: only a loaded violation replaces it.
+  const loaded = useMemo(
+    () =>
+      bloc.violation.pipe(
+        filter((event) => event.kind === 'data'),
+        map((event) => event.data),
+      ),
+    [bloc],
+  );
+  const violation = useObservableState<ViolationResponse | undefined>(loaded, undefined);
   const question = useObservableState(bloc.questions, 0);
   const showQuestions = useObservableState(bloc.flagBuildQuestions, false);
   const [icon, setIcon] = useState<MarkerIcon>();
-
-  // A failed load keeps what is shown: only a loaded violation replaces it.
-  useEffect(() => {
-    if (event?.kind === 'data') setViolation(event.data);
-  }, [event]);
 
   // Asked once per screen, also when StrictMode runs the opening twice.
   const phoneAsked = useRef(false);
