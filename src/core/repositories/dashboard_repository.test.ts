@@ -1,26 +1,10 @@
-import type { ApiClient, QueryParams } from '@/common/infrastructure/http/api_client';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { DashboardFleetRequest } from '@/data/models/requests/dashboard_fleet_request';
-import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
+import { JsonCodec } from '@/data/utils/json_codec';
+import { FakeGetClient } from '@/test/fake_get_client';
 import { DashboardRepository } from './dashboard_repository';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
-
-class FakeApiClient implements ApiClient {
-  readonly calls: { path: string; queryParams?: QueryParams }[] = [];
-  constructor(private readonly answer: () => Promise<JsonValue | null>) {}
-
-  get(path: string, options?: { queryParams?: QueryParams }): Promise<JsonValue | null> {
-    this.calls.push({ path, queryParams: options?.queryParams });
-    return this.answer();
-  }
-  post(): never {
-    throw new Error('not used');
-  }
-  put(): never {
-    throw new Error('not used');
-  }
-}
 
 const body = (text: string) => async () => JsonCodec.decode(text);
 const request = new DashboardFleetRequest(3, 4, 2024, 2024);
@@ -85,7 +69,7 @@ describe('DashboardRepository', () => {
     ...operations.map(([n, o, p]) => [n, o, p, '{}'] as const),
     ...rankings.map(([n, o, p]) => [n, o, p, '[]'] as const),
   ])('%s sends one GET to its path with the period as query', async (_, operation, path, answer) => {
-    const client = new FakeApiClient(body(answer));
+    const client = new FakeGetClient(body(answer));
     await operation(new DashboardRepository(client), request);
     expect(client.calls).toEqual([{ path, queryParams: request.toJson() }]);
   });
@@ -99,14 +83,14 @@ describe('DashboardRepository', () => {
     ['a real in a key that is not kept', body('{"amountTrip": 1.0}')],
     ['an error body without its list', body('{"error": true, "message": "x"}')],
   ])('fails the indicators with the general message on %s', async (_, answer) => {
-    const repository = new DashboardRepository(new FakeApiClient(answer));
+    const repository = new DashboardRepository(new FakeGetClient(answer));
     const failure = await repository.getFleet(request).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CustomException);
     expect((failure as CustomException).message).toBe(GENERAL);
   });
 
   it('reads {} as zeros, empty times and no error', async () => {
-    const fleet = await new DashboardRepository(new FakeApiClient(body('{}'))).getFleet(request);
+    const fleet = await new DashboardRepository(new FakeGetClient(body('{}'))).getFleet(request);
     expect(fleet).toMatchObject({
       distance: 0,
       time: '',
@@ -119,7 +103,7 @@ describe('DashboardRepository', () => {
 
   it('reads the indicators and, for a non-null error, the error list', async () => {
     const repository = new DashboardRepository(
-      new FakeApiClient(
+      new FakeGetClient(
         body(
           '{"distance": 1234, "roadDistance": 800, "time": "12:30", "drivingScore": 87, "error": null, "urbanDistance": null}',
         ),
@@ -134,7 +118,7 @@ describe('DashboardRepository', () => {
       errorModel: undefined,
     });
     const failing = new DashboardRepository(
-      new FakeApiClient(
+      new FakeGetClient(
         body('{"error": true, "errorList": [{"message": "Período "}, {"message": "inválido"}]}'),
       ),
     );
@@ -143,7 +127,7 @@ describe('DashboardRepository', () => {
 
   it('keeps a missing or null evolution null and fails one that is not an integer', async () => {
     const evolution = await new DashboardRepository(
-      new FakeApiClient(body('{"distance": -12, "excessSpeed": 7, "suddenCurve": null}')),
+      new FakeGetClient(body('{"distance": -12, "excessSpeed": 7, "suddenCurve": null}')),
     ).getEvolution(request);
     expect([
       evolution.distance,
@@ -152,13 +136,13 @@ describe('DashboardRepository', () => {
       evolution.distanceWeeked,
     ]).toEqual([-12, 7, null, null]);
     await expect(
-      new DashboardRepository(new FakeApiClient(body('{"distance": "3"}'))).getEvolutionVehicle(request),
+      new DashboardRepository(new FakeGetClient(body('{"distance": "3"}'))).getEvolutionVehicle(request),
     ).rejects.toEqual(new CustomException(GENERAL));
   });
 
   it('keeps the ranking rows in order, any number as distance and any identification as text', async () => {
     const rows = await new DashboardRepository(
-      new FakeApiClient(
+      new FakeGetClient(
         body(
           '[{"distance": 12.5, "identification": "BBB1B11", "trackableObjectId": 3}, {"distance": 900, "speed": 118, "identification": 42}, {"identification": null}]',
         ),
@@ -177,7 +161,7 @@ describe('DashboardRepository', () => {
     ['a real speed', '[{"speed": 101.5}]'],
     ['a row whose error has no list', '[{"error": true}]'],
   ])('fails a ranking with the general message on %s', async (_, answer) => {
-    const repository = new DashboardRepository(new FakeApiClient(body(answer)));
+    const repository = new DashboardRepository(new FakeGetClient(body(answer)));
     await expect(repository.getTop10VelocidadeMaxima(request)).rejects.toEqual(new CustomException(GENERAL));
   });
 });

@@ -1,35 +1,14 @@
-import type { ApiClient, QueryParams } from '@/common/infrastructure/http/api_client';
-import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
+import { debugLogLines, FakeGetClient } from '@/test/fake_get_client';
 import { pageJson, vehicleJson } from '@/test/vehicle_json';
 import { LastPositionsRepository } from './last_positions_repository';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 
-/** Answers every GET with the next queued outcome and records what was asked. */
-class FakeApiClient implements ApiClient {
-  readonly calls: { path: string; queryParams?: QueryParams }[] = [];
-  constructor(private readonly answer: () => Promise<JsonValue | null>) {}
-
-  get(path: string, options?: { queryParams?: QueryParams }): Promise<JsonValue | null> {
-    this.calls.push({ path, queryParams: options?.queryParams });
-    return this.answer();
-  }
-  post(): never {
-    throw new Error('not used');
-  }
-  put(): never {
-    throw new Error('not used');
-  }
-}
-
 function setUp(answer: () => Promise<JsonValue | null>) {
-  const client = new FakeApiClient(answer);
-  const lines: string[] = [];
-  const stop = DebugLog.listen((line) => lines.push(line));
-  onTestFinished(stop);
-  return { client, lines, repository: new LastPositionsRepository(client) };
+  const client = new FakeGetClient(answer);
+  return { client, lines: debugLogLines(), repository: new LastPositionsRepository(client) };
 }
 
 describe('LastPositionsRepository', () => {

@@ -1,32 +1,14 @@
-import type { ApiClient, QueryParams } from '@/common/infrastructure/http/api_client';
-import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
+import { debugLogLines, FakeGetClient } from '@/test/fake_get_client';
 import { eventJson, tripDetailsJson, tripsPageJson } from '@/test/trip_json';
 import { TripsRepository } from './trips_repository';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 
-class FakeApiClient implements ApiClient {
-  readonly calls: { path: string; queryParams?: QueryParams }[] = [];
-  constructor(private readonly answer: () => Promise<JsonValue | null>) {}
-  get(path: string, options?: { queryParams?: QueryParams }): Promise<JsonValue | null> {
-    this.calls.push({ path, queryParams: options?.queryParams });
-    return this.answer();
-  }
-  post(): never {
-    throw new Error('not used');
-  }
-  put(): never {
-    throw new Error('not used');
-  }
-}
-
 function setUp(answer: () => Promise<JsonValue | null>) {
-  const client = new FakeApiClient(answer);
-  const lines: string[] = [];
-  onTestFinished(DebugLog.listen((line) => lines.push(line)));
-  return { client, lines, repository: new TripsRepository(client, { pageSize: 30 }) };
+  const client = new FakeGetClient(answer);
+  return { client, lines: debugLogLines(), repository: new TripsRepository(client, { pageSize: 30 }) };
 }
 
 describe('TripsRepository', () => {

@@ -57,9 +57,8 @@ export class CustomDio implements ApiClient {
       timeout: appConfig.requestTimeoutMs,
       responseType: 'text',
       validateStatus: isSuccess,
-      transformRequest: [
-        (data: unknown) => (data == null || typeof data === 'string' ? data : JsonCodec.encode(data)),
-      ],
+      // Bodies reach axios already encoded (see `send`); this keeps axios's own encoding out.
+      transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => (typeof data === 'string' ? CustomDio.decode(data) : data)],
     });
     // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
@@ -242,7 +241,8 @@ export class CustomDio implements ApiClient {
       url: request.path,
       params: request.queryParams,
       // The browser's transport drops "Content-Type" from a request whose data is undefined; null sends no body.
-      data: request.body ?? null,
+      // Encoded here, once: the cache key and the transport then share the same text.
+      data: typeof request.body === 'object' ? JsonCodec.encode(request.body) : (request.body ?? null),
       headers,
       apiRequest: request,
       renewalMark,
@@ -280,12 +280,7 @@ export class CustomDio implements ApiClient {
   private static cacheKey(http: AxiosCacheInstance, config: CacheRequestConfig): string {
     // A base address left empty (same origin) still gives a key of its own.
     const url = new URL(http.getUri(config), 'http://same-origin');
-    const body =
-      config.data == null
-        ? ''
-        : typeof config.data === 'string'
-          ? config.data
-          : JsonCodec.encode(config.data);
+    const body = typeof config.data === 'string' ? config.data : '';
     return `${(config.method ?? 'get').toUpperCase()} ${url.host}${url.pathname}${url.search} ${body}`;
   }
 }
