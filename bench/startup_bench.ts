@@ -3,42 +3,30 @@
 // painted with 30 vehicles. Every run opens a fresh browser context (an empty cache); the builds and the reference
 // take turns, so that the machine's load weighs on all of them alike.
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { loadavg } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { newPhoneContext } from '../e2e/support/app_browser';
+import { demoPassword, newPhoneContext } from '../e2e/support/app_browser';
+import { contentTypes, staticFile } from '../e2e/support/static_server';
 
 /** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 const THROTTLING = 4;
 const REFERENCE_GZ_BYTES = 150 * 1024;
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
 /** Serves a folder gzipped, as a web server would (throttled bytes are then the bytes a phone downloads). */
 export function serveGzipped(folder: string): Promise<{ server: Server; url: string }> {
   const root = resolve(folder);
   const cache = new Map<string, Buffer>();
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
+    const file = staticFile(root, request.url);
     let body = cache.get(file);
     if (!body) cache.set(file, (body = gzipSync(readFileSync(file), { level: 9 })));
     response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Content-Encoding': 'gzip',
       'Content-Length': body.length,
     });
@@ -155,7 +143,7 @@ async function loginToHome(browser: Browser, url: string, account: string): Prom
   try {
     await page.goto(url);
     await page.getByPlaceholder('Login').fill(account);
-    await page.getByPlaceholder('Senha').fill('nuvra123');
+    await page.getByPlaceholder('Senha').fill(demoPassword);
     // The app gets a moment with nothing to do, as a person typing would give it.
     await page.waitForTimeout(2_000);
     // One script in the page taps and waits (a text: the runner's compiler would add helpers the page lacks).
@@ -291,7 +279,7 @@ export async function memoryOverRefreshes(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(url);
     await page.getByPlaceholder('Login').fill('frota');
-    await page.getByPlaceholder('Senha').fill('nuvra123');
+    await page.getByPlaceholder('Senha').fill(demoPassword);
     await page.getByRole('button', { name: /entrar/i }).click();
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
     let afterTen: MemoryCounters | undefined;
@@ -322,7 +310,7 @@ async function refreshes(browser: Browser, url: string, refreshCost: RefreshCost
     await cdp.send('Performance.enable');
     await page.goto(url);
     await page.getByPlaceholder('Login').fill('frota');
-    await page.getByPlaceholder('Senha').fill('nuvra123');
+    await page.getByPlaceholder('Senha').fill(demoPassword);
     await page.getByRole('button', { name: /entrar/i }).click();
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
     const times: number[] = [];

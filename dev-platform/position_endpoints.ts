@@ -3,6 +3,7 @@ import type { ApiCall, ApiRoute, SignedIn } from './api_gateway';
 import { ApiJson } from './api_json';
 import type { PlatformState } from './platform_state';
 import { DAY, PositionHistory } from './position_history';
+import { QueryReader } from './query_reader';
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
 const MAX_WINDOW_DAYS = 31;
@@ -25,15 +26,15 @@ export class PositionEndpoints {
   }
 
   private events(call: ApiCall, { account }: SignedIn): object {
-    const query = new Map([...call.exchange.query].map(([name, value]) => [name.toLowerCase(), value]));
-    const idText = query.get('trackableobjectid') ?? '';
+    const query = new QueryReader(call.exchange);
+    const idText = query.get('TrackableObjectId') ?? '';
     if (!/^\d+$/.test(idText)) {
       throw ApiError.badRequest(`Parâmetro TrackableObjectId inválido: ${idText}.`, 'TrackableObjectId');
     }
     const vehicle = this.state.vehicle(Number(idText));
     if (!vehicle || vehicle.owner !== account.username) throw ApiError.badRequest('Veículo não encontrado.');
-    const from = PositionEndpoints.localTime(query.get('initialdatetime'), 'InitialDateTime');
-    const to = PositionEndpoints.localTime(query.get('finaldatetime'), 'FinalDateTime');
+    const from = PositionEndpoints.localTime(query.get('InitialDateTime'), 'InitialDateTime');
+    const to = PositionEndpoints.localTime(query.get('FinalDateTime'), 'FinalDateTime');
     if (to < from) throw ApiError.badRequest('O fim do período é anterior ao início.', 'FinalDateTime');
     if (to - from > MAX_WINDOW_DAYS * DAY) {
       throw ApiError.badRequest(`O período pode ter no máximo ${MAX_WINDOW_DAYS} dias.`, 'FinalDateTime');

@@ -1,6 +1,7 @@
 import { ApiError } from './api_error';
 import type { ApiCall, ApiRoute, SignedIn } from './api_gateway';
 import { ApiJson } from './api_json';
+import { QueryReader } from './query_reader';
 import type { Trip, TripEvent } from './trip_seed';
 import { TripSeed } from './trip_seed';
 
@@ -33,15 +34,15 @@ export class TripEndpoints {
   }
 
   private page(call: ApiCall, { account }: SignedIn): object {
-    const query = new Map([...call.exchange.query].map(([name, value]) => [name.toLowerCase(), value]));
-    const vehicleText = query.get('trackableobjectid');
+    const query = new QueryReader(call.exchange);
+    const vehicleText = query.get('TrackableObjectId');
     if (vehicleText === undefined || !/^\d+$/.test(vehicleText)) {
       throw ApiError.badRequest('Parâmetro TrackableObjectId inválido.', 'TrackableObjectId');
     }
     const vehicleId = Number(vehicleText);
     if (this.seed.ownerOf(vehicleId) !== account.username) throw ApiError.notFound('Veículo não encontrado.');
-    const page = TripEndpoints.integer(query.get('page'), 1, 'Page', maxPageSize * 1000);
-    const pageSize = TripEndpoints.integer(query.get('pagesize'), 30, 'PageSize', maxPageSize);
+    const page = query.integer('Page', 1, 1, maxPageSize * 1000);
+    const pageSize = query.integer('PageSize', 30, 1, maxPageSize);
     const trips = this.seed.tripsOf(vehicleId);
     return {
       data: trips.slice((page - 1) * pageSize, page * pageSize).map((t) => TripEndpoints.tripJson(t)),
@@ -94,14 +95,5 @@ export class TripEndpoints {
       longitude: ApiJson.real(event.longitude),
       proa: ApiJson.real(event.proa),
     };
-  }
-
-  private static integer(text: string | undefined, fallback: number, name: string, max: number): number {
-    if (text === undefined || text === '') return fallback;
-    const value = Number(text);
-    if (!/^\d+$/.test(text) || value < 1 || value > max) {
-      throw ApiError.badRequest(`Parâmetro ${name} inválido: ${text}.`, name);
-    }
-    return value;
   }
 }

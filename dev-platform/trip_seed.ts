@@ -1,3 +1,4 @@
+import { FleetSimulator } from './fleet_simulator';
 import { SeedData } from './seed_data';
 import { SeededRandom } from './seeded_random';
 import { SeedPlaces } from './seed_places';
@@ -68,7 +69,6 @@ const seedTime = Date.parse('2026-12-19T12:00:00Z');
 const metresPerDegree = 111_320;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits;
 
 /**
@@ -173,7 +173,7 @@ export class TripSeed {
       top = Math.max(top, speed);
       sum += speed;
       events.push({
-        dateTime: iso(startMs + i * stepSeconds * 1000),
+        dateTime: FleetSimulator.iso(startMs + i * stepSeconds * 1000),
         latitude: round(latitude, 7),
         longitude: round(longitude, 7),
         proa: round(((heading * 180) / Math.PI + 360) % 360, 1),

@@ -3,6 +3,7 @@ import type { ApiCall, ApiRoute, SignedIn } from './api_gateway';
 import { ApiJson } from './api_json';
 import type { FleetSimulator } from './fleet_simulator';
 import type { Anchor, PlatformState, Vehicle } from './platform_state';
+import { QueryReader } from './query_reader';
 import { SeedData } from './seed_data';
 
 const maxPageSize = 100;
@@ -62,15 +63,14 @@ export class VehicleEndpoints {
 
   /** One page of the account's vehicles by identification, optionally only those whose plate holds "Search". */
   private page(call: ApiCall, { account }: SignedIn): object {
-    // Query names are read regardless of case, as the platform's web framework does.
-    const query = new Map([...call.exchange.query].map(([name, value]) => [name.toLowerCase(), value]));
+    const query = new QueryReader(call.exchange);
     const order = query.get('order');
     if (order !== undefined && order.toLowerCase() !== 'identification') {
       throw ApiError.badRequest(`Ordenação não suportada: ${order}.`, 'Order');
     }
-    const page = VehicleEndpoints.integer(query.get('page'), 1, 'Page', 1, Number.MAX_SAFE_INTEGER);
-    const pageSize = VehicleEndpoints.integer(query.get('pagesize'), 30, 'PageSize', 1, maxPageSize);
-    const search = (query.get('search') ?? '').trim().toLowerCase();
+    const page = query.integer('Page', 1, 1, Number.MAX_SAFE_INTEGER);
+    const pageSize = query.integer('PageSize', 30, 1, maxPageSize);
+    const search = (query.get('Search') ?? '').trim().toLowerCase();
     const vehicles = this.state
       .vehiclesOf(account.username)
       .filter((v) => v.identification.toLowerCase().includes(search));
@@ -146,20 +146,5 @@ export class VehicleEndpoints {
       radiusMeters: anchor.radiusMeters,
       trackableObjectId: vehicle.trackableObjectId,
     };
-  }
-
-  private static integer(
-    text: string | undefined,
-    fallback: number,
-    name: string,
-    min: number,
-    max: number,
-  ): number {
-    if (text === undefined || text === '') return fallback;
-    const value = Number(text);
-    if (!/^\d+$/.test(text) || value < min || value > max) {
-      throw ApiError.badRequest(`Parâmetro ${name} inválido: ${text}.`, name);
-    }
-    return value;
   }
 }

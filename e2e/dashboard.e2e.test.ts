@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/app_browser';
 import type { LoggedRequest } from '../dev-platform/protocol_types';
 import { devPlatform } from './support/dev_platform_client';
-import { logInToMainNavigation } from './support/journeys';
+import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
 
 const FLEET = '/prod/rvkmobile/v1/dashboardfleets/fleet';
@@ -136,13 +136,7 @@ describe('dashboard', () => {
   it('from a vehicle, "Painel" shows the vehicle mode with the city picture and no rankings', async () => {
     const { page } = await openApp(browser());
     await logInToMainNavigation(page, 'frota');
-    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
-    await page.getByText('Ver em Lista').click();
-    await page.locator('.home-list .vehicle-card', { hasText: 'AAA1A11' }).click();
-    // The vehicle announces its block's state once; the notice is closed before the menu is used.
-    await dialog(page).getByText('O BLOQUEIO está DESATIVADO.').waitFor();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await dialog(page).waitFor({ state: 'detached' });
+    await openVehicleFromList(page, 'AAA1A11');
     await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Painel' }).click();
     await dashboard(page).waitFor({ timeout: 15_000 });
     await page.locator('.card-evolution__row').first().waitFor();

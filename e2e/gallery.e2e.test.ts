@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
-import { logInToMainNavigation } from './support/journeys';
+import { logInToMainNavigation, openVehicleFromList, openVehicleList } from './support/journeys';
 
 /**
  * The pictures of the README's "Screens" section, at 412 × 915. A new screen adds one entry: its file name, the
@@ -19,8 +19,12 @@ interface Shot {
 const shots: Shot[] = [
   { name: 'login', caption: 'Login' },
   { name: 'home_map', caption: 'Fleet map', reach: () => Promise.resolve() },
-  { name: 'home_list', caption: 'Vehicle list', reach: openList },
-  { name: 'vehicle_details', caption: 'Vehicle details and its menu', reach: openVehicle },
+  { name: 'home_list', caption: 'Vehicle list', reach: openVehicleList },
+  {
+    name: 'vehicle_details',
+    caption: 'Vehicle details and its menu',
+    reach: (page) => openVehicleFromList(page, 'AAB2B22'),
+  },
   { name: 'more', caption: '"Mais"', reach: (page) => page.getByRole('tab', { name: 'Mais' }).click() },
   {
     name: 'positions',
@@ -46,28 +50,9 @@ beforeEach(async () => {
   await devPlatform.reset();
 });
 
-async function openList(page: Page): Promise<void> {
-  await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
-  await page.getByText('Ver em Lista').click();
-  await page.getByText('Fechar Lista').waitFor();
-}
-
-async function openVehicle(page: Page): Promise<void> {
-  await openList(page);
-  await page.locator('.home-list .vehicle-card', { hasText: 'AAB2B22' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('O BLOQUEIO está DESATIVADO.').waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 /** A card of the vehicle menu of AAA1A11 (a vehicle that moves and has trips), until `ready` shows. */
 async function openMenu(page: Page, label: string, ready: string): Promise<void> {
-  await openList(page);
-  await page.locator('.home-list .vehicle-card', { hasText: 'AAA1A11' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await openVehicleFromList(page, 'AAA1A11');
   await page.locator('[data-testid="floating-menu-cards"] button', { hasText: label }).click();
   await page.locator(ready).first().waitFor();
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/app_browser';
 import type { LoggedRequest } from '../dev-platform/protocol_types';
 import { devPlatform } from './support/dev_platform_client';
-import { logInToMainNavigation } from './support/journeys';
+import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
 
 const EVENTS = '/rvkmobile/v1/events/gps';
@@ -27,12 +27,7 @@ async function windowsAsked(): Promise<string[][]> {
 async function openPositions(): Promise<Page> {
   const { page } = await openApp(browser());
   await logInToMainNavigation(page, 'frota');
-  await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
-  await page.getByText('Ver em Lista').click();
-  await page.locator('.home-list .vehicle-card', { hasText: 'AAA1A11' }).click();
-  await dialog(page).getByText('O BLOQUEIO está DESATIVADO.').waitFor();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await dialog(page).waitFor({ state: 'detached' });
+  await openVehicleFromList(page, 'AAA1A11');
   await devPlatform.clearRequests();
   await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Posições' }).click();
   await items(page).waitFor();

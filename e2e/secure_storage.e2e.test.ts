@@ -1,6 +1,6 @@
 import { openApp } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
-import { logInToMainNavigation } from './support/journeys';
+import { logInToMainNavigation, openVehicleList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
 
 const browser = withBrowser();
@@ -51,8 +51,7 @@ describe('credentials on the web build', () => {
   it('leave nothing of the user behind after a logout: no stored user, vehicle, tokens or answers', async () => {
     const { page, context } = await openApp(browser());
     await logInToMainNavigation(page, 'frota');
-    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
-    await page.getByText('Ver em Lista').click();
+    await openVehicleList(page);
     await page.locator('.home-list .vehicle-card').first().click();
     const stored = () => page.evaluate(() => Object.keys(localStorage).sort());
     await expect.poll(stored).toContain('CapacitorStorage.LastPositionsGpsData');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
-import { logInToMainNavigation } from './support/journeys';
+import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
 
 const browser = withBrowser();
@@ -12,19 +12,12 @@ beforeEach(async () => {
 
 const tripsList = (page: Page) => page.locator('[data-route="/trips"] .trips-list');
 const details = (page: Page) => page.locator('[data-route="/tripDetails"] [data-testid="trip-details"]');
-const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Logs in as "frota" and opens the trips of a plate from the list, through the vehicle's "Viagens" card. */
 async function openTrips(plate: string): Promise<Page> {
   const { page } = await openApp(browser());
   await logInToMainNavigation(page, 'frota');
-  await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
-  await page.getByText('Ver em Lista').click();
-  await page.getByText('Fechar Lista').waitFor();
-  await page.locator('.home-list .vehicle-card', { hasText: plate }).click();
-  await dialog(page).getByText('O BLOQUEIO está DESATIVADO.').waitFor();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await dialog(page).waitFor({ state: 'detached' });
+  await openVehicleFromList(page, plate);
   await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Viagens' }).click();
   return page;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type OpenedApp } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
-import { logInToMainNavigation } from './support/journeys';
+import { closeBlockNotice, logInToMainNavigation, openVehicleList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
 
 const ANCHORS = '/rvkmobile/v1/anchors/';
@@ -46,18 +46,9 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const circles = (page: Page) => details(page).locator('.leaflet-overlay-pane path');
 
 async function openFromList(page: Page, plate: string): Promise<void> {
-  await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
-  await page.getByText('Ver em Lista').click();
-  await page.getByText('Fechar Lista').waitFor();
+  await openVehicleList(page);
   await page.locator('.home-list .vehicle-card', { hasText: plate }).click();
   await cards(page).first().waitFor();
-}
-
-/** Every vehicle with a block card announces its block's state once; this closes that notice. */
-async function closeBlockStatus(page: Page, state: 'ATIVADO' | 'DESATIVADO'): Promise<void> {
-  await dialog(page).getByText(`O BLOQUEIO está ${state}.`).waitFor();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await dialog(page).waitFor({ state: 'detached' });
 }
 
 /** The vehicle as the screen last stored it. */
@@ -124,7 +115,7 @@ describe('vehicle details', () => {
   it('opens a vehicle from the list with its card, its marker and its 160 m fence circle', async () => {
     const { page } = await openPhone();
     await openFromList(page, 'AAB2B22');
-    await closeBlockStatus(page, 'DESATIVADO');
+    await closeBlockNotice(page, 'DESATIVADO');
     const vehicle = (await storedVehicle(page))!;
     expect(vehicle.identification).toBe('AAB2B22');
     const vehicleCard = details(page).locator('.vehicle-details__card');
@@ -178,7 +169,7 @@ describe('vehicle details', () => {
   it('arms the fence with the serial number alone, then shows the circle and the disarm label', async () => {
     const { page } = await openPhone();
     await openFromList(page, 'AAD4D44');
-    await closeBlockStatus(page, 'DESATIVADO');
+    await closeBlockNotice(page, 'DESATIVADO');
     expect(await circles(page).count()).toBe(0);
     await devPlatform.clearRequests();
     await card(page, 'Ativar cerca eletrônica').click();
@@ -202,7 +193,7 @@ describe('vehicle details', () => {
   it('greys the fence card with the ignition on and sends nothing from it', async () => {
     const { page } = await openPhone();
     await openFromList(page, 'AAE5E55'); // ignition on, fence armed
-    await closeBlockStatus(page, 'DESATIVADO');
+    await closeBlockNotice(page, 'DESATIVADO');
     expect(await circles(page).count()).toBe(1);
     const fence = card(page, 'Ativar cerca eletrônica');
     await expect(fence.getAttribute('aria-disabled')).resolves.toBe('true');
@@ -218,8 +209,7 @@ describe('vehicle details', () => {
 
   it('announces the block once, one second after the card shows; a command is queued and later flips the label', async () => {
     const { page } = await openPhone();
-    await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });
-    await page.getByText('Ver em Lista').click();
+    await openVehicleList(page);
     await page.locator('.home-list .vehicle-card', { hasText: 'AAC3C33' }).click();
     await card(page, 'DESATIVAR BLOQUEIO').waitFor();
     // The page's clock stops just after the card is seen, and moves only as the test says; the card is built
@@ -269,7 +259,7 @@ describe('vehicle details', () => {
   it('asks before switching the block on: "Cancelar" sends nothing, "Bloquear" sends it and says it is queued', async () => {
     const { page } = await openPhone();
     await openFromList(page, 'AAB2B22');
-    await closeBlockStatus(page, 'DESATIVADO');
+    await closeBlockNotice(page, 'DESATIVADO');
     await devPlatform.clearRequests();
     const confirmation = page.getByRole('alertdialog', { name: 'Ativar o bloqueio?' });
 
@@ -298,7 +288,7 @@ describe('vehicle details', () => {
   it('calls the emergency number by its digits alone from the SOS dialog', async () => {
     const { page } = await openPhone();
     await openFromList(page, 'AAB2B22');
-    await closeBlockStatus(page, 'DESATIVADO');
+    await closeBlockNotice(page, 'DESATIVADO');
     await details(page).getByRole('button', { name: 'SOS' }).click();
     await dialog(page).getByText('Está sendo roubado?').waitFor();
     await expect(dialog(page).textContent()).resolves.toContain('Ligue para NUVRA (0800 000 0190)!');
@@ -314,7 +304,7 @@ describe('vehicle details', () => {
     const { page, console } = await openPhone('solo');
     const home = page.locator('[data-route="/bottomNavbar"] [data-testid="vehicle-details"]');
     await home.locator('[data-testid="floating-menu-cards"] button').first().waitFor();
-    await closeBlockStatus(page, 'DESATIVADO');
+    await closeBlockNotice(page, 'DESATIVADO');
     expect(await home.locator('.vehicle-card__identification').textContent()).toBe('RIO2A18');
     expect(await cards(page).allTextContents()).not.toContain('Voltar');
     expect(console.some((line) => line.includes('screen_view Vehicle Details VehicleDetails'))).toBe(true);

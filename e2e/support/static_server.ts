@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as forward, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const types: Record<string, string> = {
+export const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -12,6 +12,15 @@ const types: Record<string, string> = {
   '.json': 'application/json',
   '.woff2': 'font/woff2',
 };
+
+/** The file of `root` a request asks for; the index page for an unknown path or one outside `root`. */
+export function staticFile(root: string, url: string | undefined): string {
+  const path = normalize(decodeURIComponent(new URL(url ?? '/', 'http://x').pathname));
+  const file = join(root, path);
+  return !file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()
+    ? join(root, 'index.html')
+    : file;
+}
 
 /** Paths under `prefix` are passed to the server at `target` (an origin), so its pages share the app's origin. */
 export interface StaticProxy {
@@ -36,11 +45,8 @@ export function serveStatic(folder: string, port: number, proxy?: StaticProxy): 
       request.pipe(upstream);
       return;
     }
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    const file = staticFile(root, request.url);
+    response.writeHead(200, { 'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
   return new Promise((done, fail) => {
