@@ -157,6 +157,8 @@ export default defineConfig({
               },
             }),
             instances: [{ browser: 'chromium' }],
+            // Another test run on the same machine may hold the default port: take the next free one.
+            api: { port: Number(process.env.VITEST_BROWSER_PORT ?? 63315), strictPort: false },
           },
         },
       },

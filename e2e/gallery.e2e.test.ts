@@ -46,6 +46,8 @@ const shots: Shot[] = [
 ];
 
 const browser = withBrowser();
+// A test run writes its pictures beside the other screenshots (ignored); `npm run gallery` writes the README's.
+const galleryDir = process.env.GALLERY_DIR ?? 'e2e/screenshots';
 beforeEach(async () => {
   await devPlatform.reset();
 });
@@ -122,6 +124,6 @@ describe('the README gallery', () => {
       await page.getByPlaceholder('Login').waitFor();
     }
     await settle(page);
-    await page.screenshot({ path: `docs/screens/${name}.png` });
+    await page.screenshot({ path: `${galleryDir}/${name}.png` });
   });
 });
