@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { cloudOfflineOutline } from '@/common/widgets/icons/icon_shapes';
 import { format } from 'date-fns';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './stale_data_notice.css';
 
 /** The pill laid over a screen while what it shows is a stored answer, telling how old that answer is. */
@@ -9,7 +9,7 @@ export function StaleDataNotice({ storedAt }: { storedAt: Date | null }): ReactE
   if (!storedAt) return null;
   return (
     <div className="stale-data-notice" role="status">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <AppIcon icon={cloudOfflineOutline} />
       <span>{StaleDataNotice.text(storedAt)}</span>
     </div>
   );

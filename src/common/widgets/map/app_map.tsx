@@ -1,3 +1,4 @@
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 /**
  * AppMap — the one map view of every map screen (Leaflet).
  *
@@ -22,8 +23,8 @@
  * over the map says so. Pass stable arrays (useMemo): a new array redraws that layer.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { scanOutline } from 'ionicons/icons';
+
+import { scanOutline } from '@/common/widgets/icons/icon_shapes';
 import L from 'leaflet';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
 import type { LatLngBounds } from '@/data/utils/map_helper';
@@ -124,7 +125,7 @@ export function AppMap({
             onPressed={() =>
               void controller.current?.fitBounds(fitAll.bounds, fitAll.paddingPx ?? 60).catch(() => undefined)
             }
-            child={<IonIcon icon={scanOutline} aria-hidden="true" />}
+            child={<AppIcon icon={scanOutline} />}
           />
         </div>
       )}
