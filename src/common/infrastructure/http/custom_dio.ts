@@ -45,6 +45,11 @@ export class CustomDio implements ApiClient {
   private readonly http: AxiosCacheInstance;
   private readonly cacheStorage: ResponseCacheStorage;
   private readonly renewal = new TokenRenewal(() => this.renewToken());
+  /** Nothing about a fence violation stays on the device: its reads are never stored nor answered from the store. */
+  private static readonly neverStored = [
+    Endpoints.synchronization.anchorsGetViolation,
+    Endpoints.synchronization.anchorsGenerateOccurrence,
+  ];
 
   constructor(
     readonly appConfig: AppConfig,
@@ -217,7 +222,7 @@ export class CustomDio implements ApiClient {
       ...content,
       headers: () => new GetHeaders(this.appConfig, this.sharedPreferences).getDefaultHeaders(),
       kind: 'api',
-      cached: method === 'GET',
+      cached: method === 'GET' && !CustomDio.neverStored.some((kept) => path.startsWith(`${kept}/`)),
       resent: false,
     };
   }

@@ -10,7 +10,8 @@ import { RecordingScreenEffects } from '@/test/recording_screen_effects';
 import { CustomDio } from './custom_dio';
 import { ResponseCacheStorage } from './response_cache_storage';
 
-const { lastPositionsGps, usersLogin, anchorsInactive } = Endpoints.synchronization;
+const { lastPositionsGps, usersLogin, anchorsInactive, anchorsGetViolation, anchorsGenerateOccurrence } =
+  Endpoints.synchronization;
 
 // Node's HTTP server, outside the app's compilation like the platform: typed by what the test uses.
 interface RawServer {
@@ -182,6 +183,27 @@ it.each([
 
   expect(await write()).toBeNull();
   expect([...disk.values.keys()].filter((key) => !key.endsWith('index'))).toEqual([]);
+});
+
+describe('a fence violation', () => {
+  it('is never stored, so a failed read of it has no stand-in', async () => {
+    const { violation } = (await platform.control('POST', '/violations/leave', {
+      trackableObjectId: 10005,
+    })) as { violation: number };
+    const path = `${anchorsGetViolation}/${violation}`;
+    expect(await body(dio.get(path))).toMatchObject({ identification: 'AAE5E55' });
+    expect(
+      await dio.put(`${anchorsGenerateOccurrence}/10005`, { body: { numberPhone: '(41) 98765-4321' } }),
+    ).not.toBeNull();
+
+    const kept = [...disk.values.entries()].filter(([key, text]) =>
+      /violation|occurrence|AAE5E55/i.test(key + text),
+    );
+    expect(kept).toEqual([]);
+    await failWith500(anchorsGetViolation);
+    expect(await dio.get(path)).toBeNull();
+    expect(await newClient().get(path)).toBeNull();
+  });
 });
 
 describe('an answer that stood in for a failed read', () => {
