@@ -2,15 +2,16 @@ import type { ReactElement } from 'react';
 import { cloudOfflineOutline } from '@/common/widgets/icons/icon_shapes';
 import { format } from 'date-fns';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
+import type { StoredAnswer } from '@/data/models/responses/api_answer';
 import './stale_data_notice.css';
 
 /** The pill laid over a screen while what it shows is a stored answer, telling how old that answer is. */
-export function StaleDataNotice({ storedAt }: { storedAt: Date | null }): ReactElement | null {
-  if (!storedAt) return null;
+export function StaleDataNotice({ stored }: { stored: StoredAnswer | null }): ReactElement | null {
+  if (!stored) return null;
   return (
     <div className="stale-data-notice" role="status">
       <AppIcon icon={cloudOfflineOutline} />
-      <span>{StaleDataNotice.text(storedAt)}</span>
+      <span>{StaleDataNotice.text(stored.receivedAt)}</span>
     </div>
   );
 }
