@@ -232,7 +232,7 @@ describe('vehicle details', () => {
     await card(page, 'DESATIVAR BLOQUEIO').click();
     await dialog(page)
       .getByText(
-        'O comando DESATIVAR BLOQUEIO (do conbustível) foi enviado com sucesso e entrou na fila. ' +
+        'O comando DESATIVAR BLOQUEIO (do combustível) foi enviado com sucesso e entrou na fila. ' +
           'Quando for DESATIVADO o status do botão será alterado.',
       )
       .waitFor();
@@ -277,7 +277,7 @@ describe('vehicle details', () => {
     await confirmation.getByRole('button', { name: 'Bloquear' }).click();
     await dialog(page)
       .getByText(
-        'O comando ATIVAR BLOQUEIO (do conbustível) foi enviado com sucesso e entrou na fila. ' +
+        'O comando ATIVAR BLOQUEIO (do combustível) foi enviado com sucesso e entrou na fila. ' +
           'Quando for ATIVADO o status do botão será alterado.',
       )
       .waitFor();
