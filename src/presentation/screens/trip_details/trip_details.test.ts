@@ -10,11 +10,12 @@ import { _TripDetailsPageState } from './trip_details_page_state';
 import { TripIndicators } from './trip_indicators';
 import { TripMapContent } from './trip_map_content';
 import { getAlertImage } from './widgets/trip_details_alert';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const icons = {
-  pinA: { url: 'a.png', width: 47, height: 59 },
-  pinB: { url: 'b.png', width: 47, height: 59 },
-  pinRed: { url: 'red.png', width: 47, height: 59 },
+  pin_a: { url: 'a.png', width: 47, height: 59 },
+  pin_b: { url: 'b.png', width: 47, height: 59 },
+  pin_red: { url: 'red.png', width: 47, height: 59 },
 };
 /** Positions with the given types, 0.01° apart. */
 const events = (...types: number[]) =>
@@ -134,9 +135,9 @@ describe('the trip indicators', () => {
 
 describe('the trip details state', () => {
   function setUp(answers: (() => TripDetailsResponse)[]) {
-    const repository = {
+    const repository = freshAnswers({
       getTripDetails: async () => (answers.shift() ?? (() => TripDetailsResponse.empty()))(),
-    } as unknown as TripsRepository;
+    }) as unknown as TripsRepository;
     const bloc = new TripDetailsBloc(repository);
     const delays: number[] = [];
     const state = new _TripDetailsPageState(bloc, new LoadingBloc(), 10001001, async (ms) => {
