@@ -4,6 +4,7 @@ import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { PageRoute } from '@/common/navigation/page_route';
 import type { PushMessage } from '@/common/infrastructure/push/push_messaging';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { ApiAnswer } from '@/data/models/responses/api_answer';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
@@ -25,7 +26,7 @@ beforeEach(async () => {
   await preferences.setPref('token', 'access-token');
   // The alerts need only the signed-in check of the client: its store, and a violation that loads.
   const dio = { sharedPreferences: preferences } as CustomDio;
-  const violations = { getViolationById: async () => ({}) as ViolationResponse };
+  const violations = { getViolationById: async () => new ApiAnswer({} as ViolationResponse) };
   handler = new FirebaseMessagingHandler(new FirebaseMessagingHandlerBloc(dio, violations));
   navigator.setRouteFactory((settings) => new PageRoute(() => <p>{settings.name}</p>));
   render(<NavigatorHost />);

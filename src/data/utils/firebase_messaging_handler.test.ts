@@ -5,6 +5,7 @@ import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { ViolationRequest } from '@/data/models/requests/violation_request';
+import { ApiAnswer } from '@/data/models/responses/api_answer';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { RecordingScreenEffects } from '@/test/recording_screen_effects';
@@ -19,7 +20,7 @@ const full: PushMessage = { notification: { title, body }, data: { anchorId: '12
 let fakes: FakePlatform;
 let preferences: SharedPreferencesRepository;
 let dio: CustomDio;
-let getViolationById: ReturnType<typeof vi.fn<(id: string) => Promise<ViolationResponse>>>;
+let getViolationById: ReturnType<typeof vi.fn<(id: string) => Promise<ApiAnswer<ViolationResponse>>>>;
 let handler: FirebaseMessagingHandler;
 
 /** A new handler as one login would make it, sharing the platform and the platform's answers. */
@@ -58,7 +59,7 @@ beforeEach(async () => {
     preferences,
     new RecordingScreenEffects(),
   );
-  getViolationById = vi.fn(async () => ({}) as ViolationResponse);
+  getViolationById = vi.fn(async () => new ApiAnswer({} as ViolationResponse));
   handler = newHandler();
 });
 
@@ -267,7 +268,7 @@ describe('one set of listeners per process, removed at logout', () => {
   it('a logout while a message is being checked shows nothing of it', async () => {
     let answer: () => void = () => undefined;
     getViolationById.mockImplementation(
-      () => new Promise((resolve) => (answer = () => resolve({} as ViolationResponse))),
+      () => new Promise((resolve) => (answer = () => resolve(new ApiAnswer({} as ViolationResponse)))),
     );
     const { screen, alerts } = recordingScreen();
     handler.registerNotification(screen);
