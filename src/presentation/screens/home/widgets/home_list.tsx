@@ -10,7 +10,7 @@ import {
   type LastPositionsGpsData,
 } from '@/data/models/responses/last_positions_gps_response';
 import type { HomeBloc } from '@/presentation/home_bloc';
-import { WindowedRows } from './windowed_rows';
+import { WindowedRows } from '@/common/widgets/windowed_rows';
 
 // Card heights in the list (the address kept to one line), each with the 3 px between cards.
 const ROW_WITH_ADDRESS = 104 + 3;
