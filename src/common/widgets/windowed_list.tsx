@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { WindowedRows } from './windowed_rows';
 import './windowed_list.css';
 
@@ -10,6 +18,9 @@ export interface WindowedListProps<T> {
   /** Classes of the scrolling element and of the element that holds the rows. */
   className: string;
   rowsClassName: string;
+  /** The scrolling element's own style (a list sized by its card), and the role of the rows' holder. */
+  style?: CSSProperties;
+  rowsRole?: string;
   onScroll?: (scrollTop: number, maxScroll: number) => void;
   /** Drawn below the rows, inside the scrolling element. */
   footer?: ReactNode;
@@ -31,6 +42,8 @@ export function WindowedList<T>({
   rowsClassName,
   onScroll,
   footer,
+  style,
+  rowsRole,
   overscan = 600,
 }: WindowedListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
@@ -53,6 +66,7 @@ export function WindowedList<T>({
     <div
       ref={scroller}
       className={`windowed-list ${className}`}
+      style={style}
       onScroll={(event) => {
         const element = event.currentTarget;
         setScrollTop(element.scrollTop);
@@ -62,6 +76,7 @@ export function WindowedList<T>({
       <div
         className={`windowed-list__rows ${rowsClassName}`}
         style={{ height: rows.totalHeight }}
+        role={rowsRole}
         data-item-count={items.length}
       >
         {items.slice(first, end).map((item, offset) => (
