@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { filter, map } from 'rxjs';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -45,6 +45,14 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
   const showQuestions = useObservableState(bloc.flagBuildQuestions, false);
   const [icon, setIcon] = useState<MarkerIcon>();
 
+  const askPhone = useCallback(
+    () =>
+      void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
+        barrierDismissible: false,
+      }),
+    [bloc],
+  );
+
   // Asked once per screen, also when StrictMode runs the opening twice.
   const phoneAsked = useRef(false);
   useEffect(() => {
@@ -52,9 +60,7 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     void bloc.getViolation(id);
     if (!phoneAsked.current) {
       phoneAsked.current = true;
-      void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
-        barrierDismissible: false,
-      });
+      askPhone();
     }
     let alive = true;
     void MapImage.iconFile('pin_car')
@@ -63,7 +69,7 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     return () => {
       alive = false;
     };
-  }, [state, bloc, id]);
+  }, [state, bloc, id, askPhone]);
 
   const satellite = mapType === 'satellite';
   const mapTypeSwitch = (
@@ -119,7 +125,13 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
                 </div>
               </div>
             ) : (
-              <p className="violation__waiting">Aguardando selecionar e confirmar o número de telefone</p>
+              <>
+                <p className="violation__waiting">Aguardando selecionar e confirmar o número de telefone</p>
+                {/* The phone dialog closed by the back key would otherwise leave the questions out of reach. */}
+                <button type="button" className="violation__phone" onClick={askPhone}>
+                  Informar telefone
+                </button>
+              </>
             )}
           </div>
         )
