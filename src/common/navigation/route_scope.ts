@@ -19,7 +19,8 @@ const backHandlers = new WeakMap<RouteEntry, (() => boolean)[]>();
 
 /**
  * Lets the screen, or a part of it, take the back key: `allow` answering false keeps the screen open (the part
- * has closed a panel, stepped back a page, or refuses). The part added last is asked first.
+ * has closed a panel, stepped back a page, or refuses). The part added last is asked first: a panel mounted when
+ * it opens comes before the screen around it.
  */
 export function useWillPop(allow: () => boolean): void {
   const entry = useContext(RouteEntryContext);
