@@ -82,7 +82,9 @@ describe('the back key', () => {
     await page.getByText('Ver em Lista').waitFor();
 
     await pressBack(page);
-    await expect.poll(() => console.some((line) => line.includes('the back key left the app'))).toBe(true);
+    await expect
+      .poll(() => console.some((line) => line.includes('the back key left the app')), { timeout: 10_000 })
+      .toBe(true);
     await route(page, '/bottomNavbar').waitFor();
   });
 

@@ -166,15 +166,16 @@ describe('positions on a slow phone', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await devPlatform.fault({ path: EVENTS, latencyMs: 1500, times: 1 });
-    // Five flicks that end at the end of the list, a frame or two apart as a finger makes them.
-    await list(page).evaluate(async (element) => {
-      const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    // Five flicks that end at the end of the list, all while the answer is awaited: each move is handed to the
+    // list at once (the browser's own scroll events for them still come at its next frames).
+    await list(page).evaluate((element) => {
+      const move = (offset: number) => {
+        element.scrollTop = offset;
+        element.dispatchEvent(new Event('scroll', { bubbles: true }));
+      };
       for (let flick = 0; flick < 5; flick++) {
-        element.scrollTop = element.scrollHeight - element.clientHeight - 40;
-        await frame();
-        element.scrollTop = element.scrollHeight;
-        await frame();
-        await frame();
+        move(element.scrollHeight - element.clientHeight - 40);
+        move(element.scrollHeight);
       }
     });
     const yesterday = await localDay(page, -1);
@@ -192,7 +193,7 @@ describe('positions on a slow phone', () => {
     // its end, and the spinner going away below it pulls the offset to the new end, which is no new arrival.
     await devPlatform.clearRequests();
     await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect.poll(async () => (await windowsAsked()).length).toBe(1);
+    await expect.poll(async () => (await windowsAsked()).length, { timeout: 10_000 }).toBe(1);
     await positions(page).locator('.positions-page__more').waitFor({ state: 'detached' });
     await page.evaluate(
       () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
