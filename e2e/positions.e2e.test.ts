@@ -189,9 +189,13 @@ describe('positions on a slow phone', () => {
     const yesterdayWindow = ['10001', `${yesterday.text} 00:00:00.000`, `${yesterday.text} 23:59:59.000`];
     expect((await windowsAsked()).slice(1)).toEqual([yesterdayWindow]);
 
-    // Yesterday's list scrolled to its end asks for yesterday again, once: the same list comes back and stays at
-    // its end, and the spinner going away below it pulls the offset to the new end, which is no new arrival.
+    // Yesterday's list scrolled to its end asks for yesterday again, once. While that slow answer is awaited the
+    // spinner below makes the list shorter and the customer goes on to its new end; when the same list comes back
+    // and the spinner goes, the browser pulls the offset back to the end: that is no new arrival.
     await devPlatform.clearRequests();
+    await devPlatform.fault({ path: EVENTS, latencyMs: 1500, times: 1 });
+    await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await positions(page).locator('.positions-page__more[role="progressbar"]').waitFor();
     await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect.poll(async () => (await windowsAsked()).length, { timeout: 10_000 }).toBe(1);
     await positions(page).locator('.positions-page__more').waitFor({ state: 'detached' });
