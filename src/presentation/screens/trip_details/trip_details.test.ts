@@ -10,6 +10,7 @@ import { _TripDetailsPageState } from './trip_details_page_state';
 import { TripIndicators } from './trip_indicators';
 import { TripMapContent } from './trip_map_content';
 import { getAlertImage } from './widgets/trip_details_alert';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const icons = {
   pin_a: { url: 'a.png', width: 47, height: 59 },
@@ -110,14 +111,14 @@ describe('the trip indicators', () => {
     ]);
   });
 
-  it('writes the figures with their units, a whole distance as 3.0, a missing value as "--"', () => {
+  it('writes the figures with their units, a whole distance as 3,0, a missing value as "--"', () => {
     expect(
       TripIndicators.figures(trip(tripDetailsJson([]))).map((f) => [f.label, f.picture, f.text]),
     ).toEqual([
-      ['Distância', 'icon_km_rodados', '3.0 Km'],
+      ['Distância', 'icon_km_rodados', '3,0 km'],
       ['Tempo', 'icon_tempo', '00:42:00'],
-      ['Vel. Máx.', 'ic_speed', '72 Km/h'],
-      ['Vel. Média', 'ic_speed', '38 Km/h'],
+      ['Vel. Máx.', 'ic_speed', '72 km/h'],
+      ['Vel. Média', 'ic_speed', '38 km/h'],
     ]);
     expect(TripIndicators.figures(trip('{"events":[]}')).map((f) => f.text)).toEqual([
       '--',
@@ -128,15 +129,18 @@ describe('the trip indicators', () => {
     expect(TripIndicators.counters(trip('{"events":[]}')).map((c) => c.color)).toEqual(
       Array(4).fill('#9E9E9E'),
     );
-    expect([TripIndicators.speedText(85), TripIndicators.speedText(12.5)]).toEqual(['85.0', '12.5']);
+    expect([TripIndicators.speedText(85), TripIndicators.speedText(12.5)]).toEqual([
+      '85,0 km/h',
+      '12,5 km/h',
+    ]);
   });
 });
 
 describe('the trip details state', () => {
   function setUp(answers: (() => TripDetailsResponse)[]) {
-    const repository = {
+    const repository = freshAnswers({
       getTripDetails: async () => (answers.shift() ?? (() => TripDetailsResponse.empty()))(),
-    } as unknown as TripsRepository;
+    }) as unknown as TripsRepository;
     const bloc = new TripDetailsBloc(repository);
     const delays: number[] = [];
     const state = new _TripDetailsPageState(bloc, new LoadingBloc(), 10001001, async (ms) => {
