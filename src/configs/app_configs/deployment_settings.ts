@@ -1,5 +1,9 @@
 const env = import.meta.env;
 
+/** A whole number of minutes above zero, else the fallback. */
+const minutes = (text: string | undefined, fallback: number) =>
+  text !== undefined && /^\s*\d+\s*$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
+
 /** Values that differ per deployment; supplied at build time through Vite environment variables. */
 export class DeploymentSettings {
   static readonly apiBaseUrl = (env.VITE_API_BASE_URL ?? '').replace(/\/+$/, '');
@@ -25,4 +29,6 @@ export class DeploymentSettings {
     terrain: env.VITE_TILES_TERRAIN ?? '',
     hybrid: env.VITE_TILES_HYBRID ?? '',
   };
+  /** A vehicle whose last report is older than this is shown as without signal. */
+  static readonly staleReportMinutes = minutes(env.VITE_STALE_REPORT_MINUTES, 30);
 }

@@ -7,7 +7,9 @@ import type { SearchBloc } from '@/presentation/search_bloc';
 import './search_page.css';
 
 type Outcome =
-  { kind: 'waiting' } | { kind: 'failed' } | { kind: 'done'; vehicles: readonly LastPositionsGpsData[] };
+  | { kind: 'waiting' }
+  | { kind: 'failed' }
+  | { kind: 'done'; vehicles: readonly LastPositionsGpsData[]; receivedAt: Date };
 
 /** The matches of one query; only the answer to the query last shown counts. */
 function ResultList({
@@ -26,7 +28,8 @@ function ResultList({
   useEffect(() => {
     let current = true;
     bloc.loadSuggestions(query).then(
-      (vehicles) => current && setOutcome({ query, outcome: { kind: 'done', vehicles } }),
+      (vehicles) =>
+        current && setOutcome({ query, outcome: { kind: 'done', vehicles, receivedAt: new Date() } }),
       () => current && setOutcome({ query, outcome: { kind: 'failed' } }),
     );
     return () => {
@@ -55,6 +58,7 @@ function ResultList({
         <LastPositionList
           key={vehicle.trackableObjectId}
           data={vehicle}
+          now={shown.receivedAt}
           onTap={(chosen) => onChoose(String(chosen.trackableObjectId))}
         />
       ))}

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { shareSocial } from 'ionicons/icons';
 import { useObservableState } from 'observable-hooks';
 import { filter, map } from 'rxjs';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -7,8 +9,10 @@ import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold'
 import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import { sharePosition } from '@/common/widgets/share_position';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
 import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
+import { PositionShareText } from '@/data/utils/position_share_text';
 import { AppModule } from '@/presentation/app_module';
 import { ViolationBloc } from './violation_bloc';
 import { ViolationModule } from './violation_module';
@@ -70,7 +74,7 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     <button
       key="map-type"
       type="button"
-      className="violation__map-type"
+      className="violation__title-action"
       aria-label={satellite ? 'Mapa' : 'Satélite'}
       onClick={() => mapTypeBloc.toggleMapType(mapType)}
     >
@@ -82,10 +86,24 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     </button>
   );
 
+  const shareButton = violation && (
+    <button
+      key="share"
+      type="button"
+      className="violation__title-action"
+      aria-label="Compartilhar localização"
+      onClick={() =>
+        void sharePosition(violation.identification ?? '', PositionShareText.violation(violation))
+      }
+    >
+      <IonIcon icon={shareSocial} aria-hidden="true" />
+    </button>
+  );
+
   return (
     <BuildPlatformScaffold
       title="Cerca eletrônica Violada"
-      actions={[mapTypeSwitch]}
+      actions={shareButton ? [shareButton, mapTypeSwitch] : [mapTypeSwitch]}
       body={
         violation && (
           <div className="violation" data-testid="violation">

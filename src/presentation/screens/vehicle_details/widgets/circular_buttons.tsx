@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { refresh as refreshIcon } from 'ionicons/icons';
+import { refresh as refreshIcon, shareSocial } from 'ionicons/icons';
 import type { MapType } from '@/common/widgets/map/map_type';
 import { MapTypeButton } from '@/common/widgets/map/map_type_button';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
@@ -10,14 +10,16 @@ export interface CircularButtonsProps {
   onSos: () => void;
   onToggleMapType: () => void;
   onRefresh: () => void;
+  onShare: () => void;
 }
 
-/** SOS, the map type and the refresh, one above the other at the top right. */
+/** SOS, the map type, the refresh and the sharing of the position, one above the other at the top right. */
 export function CircularButtons({
   mapType,
   onSos,
   onToggleMapType,
   onRefresh,
+  onShare,
 }: CircularButtonsProps): ReactElement {
   return (
     <div className="circular-buttons">
@@ -27,6 +29,11 @@ export function CircularButtons({
         label="Atualizar"
         onPressed={onRefresh}
         child={<IonIcon icon={refreshIcon} aria-hidden="true" />}
+      />
+      <RoundIconButton
+        label="Compartilhar localização"
+        onPressed={onShare}
+        child={<IonIcon icon={shareSocial} aria-hidden="true" />}
       />
     </div>
   );
