@@ -10,18 +10,19 @@ import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { NoItemsPage } from '@/common/widgets/no_items_page';
-import { AppMap } from '@/common/widgets/map/app_map';
-import type { MapType } from '@/common/widgets/map/map_type';
+import { MapMarkers } from '@/common/widgets/map/map_markers';
+import { MapPolylines } from '@/common/widgets/map/map_polylines';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { MapTypeButton } from '@/common/widgets/map/map_type_button';
+import { ScreenMap } from '@/common/widgets/map/screen_map';
+import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
 import type { TripDetailsResponse, TripEvents } from '@/data/models/responses/trip_details_response';
-import { MapImage } from '@/data/utils/map_image';
 import { AppModule } from '@/presentation/app_module';
 import { TripDetailsBloc } from './trip_details_bloc';
 import { TripDetailsModule } from './trip_details_module';
 import { _TripDetailsPageState } from './trip_details_page_state';
-import { TripMapContent, type TripMarkerIcons } from './trip_map_content';
+import { TRIP_MARKER_PICTURES, TripMapContent } from './trip_map_content';
 import { TripBottomCard } from './widgets/trip_bottom_card';
 import { buildAlert } from './widgets/trip_details_alert';
 import './trip_details_page.css';
@@ -29,47 +30,34 @@ import './trip_details_page.css';
 type View =
   { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'trip'; item: TripDetailsResponse };
 
-/** Loads the three pins; one that cannot be loaded leaves the standard pin in its place. */
-async function _createMarkerImageFromAsset(): Promise<TripMarkerIcons> {
-  const [pinRed, pinA, pinB] = await Promise.all(
-    ['pin_red', 'pin_a', 'pin_b'].map((name) => MapImage.iconFile(name).catch(() => undefined)),
-  );
-  return { pinRed, pinA, pinB };
-}
-
 function _showDialog(event: TripEvents): void {
   void AppNavigator.global.showDialog((close) => buildAlert(event, () => close()));
 }
 
 function TripMap({
   item,
-  icons,
-  mapType,
+  mapTypeBloc,
   onMapCreated,
 }: {
   item: TripDetailsResponse;
-  icons: TripMarkerIcons;
-  mapType: MapType;
+  mapTypeBloc: MapTypeBloc;
   onMapCreated: _TripDetailsPageState['onMapCreated'];
 }): ReactElement {
+  const icons = useMarkerIcons(TRIP_MARKER_PICTURES);
   const content = useMemo(() => TripMapContent.build(item.events, icons, _showDialog), [item, icons]);
-  // Read once, when the map view is made.
-  const [initialCamera] = useState(() => ({ ...content.cameraPosition, zoom: 5 }));
   return (
-    <div
+    <ScreenMap
       className="trip-details__map"
       data-marker-count={content.markers.length}
       data-route-points={content.polylines[0].points.length}
+      mapTypeBloc={mapTypeBloc}
+      camera={{ ...content.cameraPosition, zoom: 5 }}
+      bottomInset={window.innerHeight * 0.04}
+      onMapCreated={onMapCreated}
     >
-      <AppMap
-        initialCamera={initialCamera}
-        mapType={mapType}
-        bottomInset={window.innerHeight * 0.04}
-        markers={content.markers}
-        polylines={content.polylines}
-        onMapCreated={onMapCreated}
-      />
-    </div>
+      <MapPolylines polylines={content.polylines} />
+      <MapMarkers markers={content.markers} />
+    </ScreenMap>
   );
 }
 
@@ -83,7 +71,6 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   const [mapTypeBloc] = useState(() => Module.nearestBloc(MapTypeBloc));
   const bloc = state.bloc;
   const [view, setView] = useState<View>({ kind: 'loading' });
-  const [icons, setIcons] = useState<TripMarkerIcons>({});
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
   const tripLoaded = useObservableState(bloc.tripLoaded, false);
   const boxVisible = useObservableState(bloc.boxVisibility, false);
@@ -96,10 +83,7 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
       ),
     );
     state.initState();
-    let alive = true;
-    void _createMarkerImageFromAsset().then((loaded) => alive && setIcons(loaded));
     return () => {
-      alive = false;
       subscription.unsubscribe();
       state.dispose();
     };
@@ -114,7 +98,7 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   else
     body = (
       <>
-        <TripMap item={view.item} icons={icons} mapType={mapType} onMapCreated={state.onMapCreated} />
+        <TripMap item={view.item} mapTypeBloc={mapTypeBloc} onMapCreated={state.onMapCreated} />
         <TripBottomCard
           trip={view.item}
           expanded={boxVisible}
