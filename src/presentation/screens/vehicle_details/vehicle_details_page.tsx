@@ -113,7 +113,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
               )
             }
           />
-          <StaleDataNotice storedAt={cachedAt} />
+          <StaleDataNotice stored={cachedAt} />
           <StaleReportNotice dateTimeEvent={view.vehicle.dateTimeEvent} now={view.receivedAt} />
           {boxVisible && view.vehicle.menuOptions.includes(DETAILS) && (
             <div className="vehicle-details__card">
