@@ -7,13 +7,15 @@ import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useIsCurrentRoute } from '@/common/navigation/route_scope';
 import { LocationDisclosureDialog } from '@/common/widgets/location_disclosure';
+import { MapHelper } from '@/data/utils/map_helper';
 import { RelativePosition, type GeoPoint } from '@/data/utils/relative_position';
-import { useLeafletMap } from './map_context';
+import { useLeafletMap, useMapController } from './map_context';
 import { OwnPositionBloc, type OwnPositionState } from './own_position_bloc';
 import { useAppInFront } from './use_app_in_front';
 import './own_position_layer.css';
 
-const FIT_PADDING = 60;
+// Clear of the line at the top and the buttons at the right.
+const FIT_PADDING = 100;
 const DOT_COLOR = '#1a73e8';
 
 /** Why there is no dot, in one line. */
@@ -27,14 +29,9 @@ const reasons: Record<Exclude<OwnPositionState['kind'], 'located' | 'checking'>,
  * The customer's own position beside a vehicle: a blue dot with its accuracy circle, how far and which way the
  * vehicle lies, and a button that brings both into view. The position is followed only while this map is on screen.
  */
-export function OwnPositionLayer({
-  vehicle,
-  bottomInset = 0,
-}: {
-  vehicle: GeoPoint;
-  bottomInset?: number;
-}): ReactElement {
+export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactElement {
   const map = useLeafletMap();
+  const controller = useMapController();
   const [bloc] = useState(
     () => new OwnPositionBloc(Platform.services.permissions, Platform.services.positionWatcher),
   );
@@ -76,14 +73,10 @@ export function OwnPositionLayer({
 
   const fitBoth = () => {
     if (!position) return;
-    map.fitBounds(
-      L.latLngBounds([position.latitude, position.longitude], [vehicle.latitude, vehicle.longitude]),
-      {
-        paddingTopLeft: [FIT_PADDING, FIT_PADDING],
-        paddingBottomRight: [FIT_PADDING, FIT_PADDING + bottomInset],
-        animate: true,
-      },
-    );
+    const both = new MapHelper();
+    both.include(position);
+    both.include(vehicle);
+    void controller.fitBounds(both.build(), FIT_PADDING).catch(() => undefined);
   };
 
   const askThroughDisclosure = async () => {

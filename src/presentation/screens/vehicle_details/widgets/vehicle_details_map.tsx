@@ -2,6 +2,7 @@ import { useMemo, type ReactElement } from 'react';
 import { MapCircles } from '@/common/widgets/map/map_circles';
 import type { MapController } from '@/common/widgets/map/map_controller';
 import { MapMarkers } from '@/common/widgets/map/map_markers';
+import { OwnPositionLayer } from '@/common/widgets/map/own_position_layer';
 import type { CircleSpec, MarkerSpec } from '@/common/widgets/map/map_specs';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
@@ -30,6 +31,7 @@ export function VehicleDetailsMap({
   const longitude = MapHelper.wrapLongitude(vehicle.longitude);
   const { trackableObjectId, ignition, location, anchorActive } = vehicle;
   const icons = useMarkerIcons(PICTURES);
+  const vehiclePoint = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
 
   const markers = useMemo<MarkerSpec[]>(
     () => [
@@ -77,6 +79,7 @@ export function VehicleDetailsMap({
     >
       <MapCircles circles={circles} />
       <MapMarkers markers={markers} />
+      <OwnPositionLayer vehicle={vehiclePoint} />
     </ScreenMap>
   );
 }
