@@ -21,6 +21,9 @@ describe('a vehicle whose last report is old', () => {
     const { page } = await openApp(browser());
     await page.clock.install();
     await logInToMainNavigation(page, 'frota');
+    // Every seeded report but the one just dated is days old: on the fleet map all but that one are muted.
+    const fleetMarkers = page.locator('.home-map[data-marker-count="30"] canvas.app-map__markers');
+    await vi.waitFor(async () => expect(await fleetMarkers.getAttribute('data-muted-markers')).toBe('29'));
     await openVehicleList(page);
 
     await listCard(page, 'AAC3C33')
@@ -34,6 +37,7 @@ describe('a vehicle whose last report is old', () => {
     const details = page.locator('[data-testid="vehicle-details"]');
     await details.locator('.stale-report-notice', { hasText: 'sem sinal há 3 h' }).waitFor();
     await details.locator('.vehicle-card__stale', { hasText: 'sem sinal há 3 h' }).waitFor();
+    expect(await details.locator('canvas.app-map__markers').getAttribute('data-muted-markers')).toBe('1');
     await screenshot(page, 'stale-report-details');
 
     // An hour later (the phone's clock only): the next minute's refresh tells the new age.

@@ -89,6 +89,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
         <>
           <VehicleDetailsMap
             vehicle={view.vehicle}
+            now={view.receivedAt}
             mapTypeBloc={blocs.mapType}
             bottomInset={screenHeight * 0.45}
             onMapCreated={state.onMapCreated}
