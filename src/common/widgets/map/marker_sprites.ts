@@ -64,7 +64,7 @@ export class MarkerSprites {
     const context = copy.getContext('2d');
     if (context) {
       context.filter = 'grayscale(1)';
-      context.globalAlpha = 0.55;
+      context.globalAlpha = 0.8;
       context.drawImage(bitmap, 0, 0);
     }
     return { bitmap: copy, width, height };

@@ -17,6 +17,7 @@ import './own_position_layer.css';
 // Clear of the line at the top and the buttons at the right.
 const FIT_PADDING = 100;
 const DOT_COLOR = '#1a73e8';
+const OWN_PANE = 'ownPosition';
 
 /** Why there is no dot, in one line. */
 const reasons: Record<Exclude<OwnPositionState['kind'], 'located' | 'checking'>, string> = {
@@ -47,6 +48,8 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
   useEffect(() => {
     if (!position) return;
     const at: L.LatLngExpression = [position.latitude, position.longitude];
+    // A pane of its own, above the shapes of the screen (a fence) and below the vehicles' markers.
+    if (!map.getPane(OWN_PANE)) map.createPane(OWN_PANE).style.zIndex = '450';
     const group = L.layerGroup([
       L.circle(at, {
         radius: position.accuracyMeters,
@@ -56,6 +59,7 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
         fillColor: DOT_COLOR,
         fillOpacity: 0.15,
         interactive: false,
+        pane: OWN_PANE,
         className: 'app-map__own-accuracy',
       }),
       L.circleMarker(at, {
@@ -65,6 +69,7 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
         fillColor: DOT_COLOR,
         fillOpacity: 1,
         interactive: false,
+        pane: OWN_PANE,
         className: 'app-map__own-position',
       }),
     ]).addTo(map);
