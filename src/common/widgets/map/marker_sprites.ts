@@ -42,7 +42,7 @@ export class MarkerSprites {
       .catch(() => this.sprites.set(key, 'failed'));
   }
 
-  /** The loaded picture, or the standard pin while it is absent, loading or failed; `muted`: its grey, faded copy. */
+  /** The loaded picture, or the standard pin while it is absent, loading or failed; `muted`: its grey, paler copy. */
   of(icon: MarkerIcon | undefined, muted = false): Sprite {
     const loaded = icon ? this.sprites.get(MarkerSprites.key(icon.url, icon.width, icon.height)) : undefined;
     const sprite =
@@ -63,9 +63,13 @@ export class MarkerSprites {
     copy.height = bitmap.height;
     const context = copy.getContext('2d');
     if (context) {
+      // Grey and paler, but as opaque as the picture: markers are never see-through.
       context.filter = 'grayscale(1)';
-      context.globalAlpha = 0.8;
       context.drawImage(bitmap, 0, 0);
+      context.filter = 'none';
+      context.globalCompositeOperation = 'source-atop';
+      context.fillStyle = 'rgba(255, 255, 255, 0.4)';
+      context.fillRect(0, 0, copy.width, copy.height);
     }
     return { bitmap: copy, width, height };
   }
