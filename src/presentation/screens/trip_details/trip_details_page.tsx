@@ -17,13 +17,17 @@ import { MapTypeButton } from '@/common/widgets/map/map_type_button';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
 import type { TripDetailsResponse, TripEvents } from '@/data/models/responses/trip_details_response';
 import { MapImage } from '@/data/utils/map_image';
+import { ReplayTimeline } from '@/data/utils/replay_timeline';
 import { AppModule } from '@/presentation/app_module';
+import { ReplayBloc } from './replay_bloc';
+import { SpeedProfile } from './speed_profile';
 import { TripDetailsBloc } from './trip_details_bloc';
 import { TripDetailsModule } from './trip_details_module';
 import { _TripDetailsPageState } from './trip_details_page_state';
 import { TripMapContent, type TripMarkerIcons } from './trip_map_content';
 import { TripBottomCard } from './widgets/trip_bottom_card';
 import { buildAlert } from './widgets/trip_details_alert';
+import { TripReplayPanel } from './widgets/trip_replay_panel';
 import './trip_details_page.css';
 
 type View =
@@ -73,7 +77,23 @@ function TripMap({
   );
 }
 
-/** One trip on a full-screen map with its route, start, end and driving events, and its indicators below. */
+/** The replay of a trip shown, on its points' times, with the trip's speed profile. */
+function useReplay(replay: ReplayBloc, item: TripDetailsResponse | undefined) {
+  const timeline = useMemo(() => (item?.events.length ? ReplayTimeline.of(item.events) : undefined), [item]);
+  const profile = useMemo(
+    () => (item && timeline ? SpeedProfile.of(item.events, timeline) : undefined),
+    [item, timeline],
+  );
+  useEffect(() => {
+    if (timeline) replay.load(timeline);
+  }, [replay, timeline]);
+  return { timeline, profile };
+}
+
+/**
+ * One trip on a map with its route, start, end and driving events, its indicators in the card at the map's foot,
+ * and under the map its replay and speed chart.
+ */
 export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   // This screen draws no loading overlay: its body shows the loading page until the first answer.
   const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc), { overlay: false });
@@ -81,12 +101,14 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
     () => new _TripDetailsPageState(TripDetailsModule.to.getBloc(TripDetailsBloc), loadingBloc, tripId),
   );
   const [mapTypeBloc] = useState(() => Module.nearestBloc(MapTypeBloc));
+  const [replay] = useState(() => TripDetailsModule.to.getBloc(ReplayBloc));
   const bloc = state.bloc;
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [icons, setIcons] = useState<TripMarkerIcons>({});
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
   const tripLoaded = useObservableState(bloc.tripLoaded, false);
   const boxVisible = useObservableState(bloc.boxVisibility, false);
+  const { timeline, profile } = useReplay(replay, view.kind === 'trip' ? view.item : undefined);
 
   useEffect(() => {
     // Subscribed before the first load starts: the trip's stream keeps no latest value.
@@ -114,22 +136,25 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   else
     body = (
       <>
-        <TripMap item={view.item} icons={icons} mapType={mapType} onMapCreated={state.onMapCreated} />
-        <TripBottomCard
-          trip={view.item}
-          expanded={boxVisible}
-          onChange={(expanded) => bloc.changeBoxVisibility(expanded)}
-        />
-        {tripLoaded && (
-          <div className="trip-details__buttons">
-            <MapTypeButton mapType={mapType} onToggle={() => mapTypeBloc.toggleMapType(mapType)} />
-            <RoundIconButton
-              label="Atualizar"
-              onPressed={retry}
-              child={<IonIcon icon={refreshIcon} aria-hidden="true" />}
-            />
-          </div>
-        )}
+        <div className="trip-details__stage">
+          <TripMap item={view.item} icons={icons} mapType={mapType} onMapCreated={state.onMapCreated} />
+          <TripBottomCard
+            trip={view.item}
+            expanded={boxVisible}
+            onChange={(expanded) => bloc.changeBoxVisibility(expanded)}
+          />
+          {tripLoaded && (
+            <div className="trip-details__buttons">
+              <MapTypeButton mapType={mapType} onToggle={() => mapTypeBloc.toggleMapType(mapType)} />
+              <RoundIconButton
+                label="Atualizar"
+                onPressed={retry}
+                child={<IonIcon icon={refreshIcon} aria-hidden="true" />}
+              />
+            </div>
+          )}
+        </div>
+        {timeline && profile && <TripReplayPanel replay={replay} timeline={timeline} profile={profile} />}
       </>
     );
   return (
