@@ -13,10 +13,13 @@ const position = new PositionsEvents({
   ignition: true,
 });
 
+const day = { windowStart: new Date(2024, 4, 1).getTime(), windowEnd: new Date(2024, 4, 2).getTime() };
+
 describe('RouteTable position routes', () => {
   it.each([
     ['/positions', { trackableObjectId: 10001, vehicleIdentification: 'AAA1A11' }],
     ['/positionsDetails', { positionsEvents: position, vehicleIdentification: 'AAA1A11' }],
+    ['/positionsMap', { positionsEvents: [position], vehicleIdentification: 'AAA1A11', ...day }],
   ])('builds %s from its arguments', (route, args) => {
     expect(() => RouteTable.builderFor(route)(args)).not.toThrow();
   });
@@ -33,6 +36,17 @@ describe('RouteTable position routes', () => {
       /must be a position/,
     ],
     ['/positionsDetails', { positionsEvents: position, vehicleIdentification: 7 }, /must be text/],
+    [
+      '/positionsMap',
+      { positionsEvents: position, vehicleIdentification: 'AAA1A11', ...day },
+      /list of positions/,
+    ],
+    [
+      '/positionsMap',
+      { positionsEvents: [{ ...position }], vehicleIdentification: 'AAA1A11', ...day },
+      /list of positions/,
+    ],
+    ['/positionsMap', { positionsEvents: [position], vehicleIdentification: 'AAA1A11' }, /"windowStart"/],
   ])('refuses %s with %o', (route, args, message) => {
     expect(() => RouteTable.builderFor(route)(args)).toThrow(message);
   });

@@ -142,6 +142,21 @@ export class RouteTable {
         (m) => new m.PositionsDetailsModule(positionsEvents, vehicleIdentification),
       );
     },
+    '/positionsMap': (args) => {
+      const read = new RouteArguments('/positionsMap', args);
+      const positionsEvents = read.required(
+        'positionsEvents',
+        'a list of positions',
+        (value): value is PositionsEvents[] =>
+          Array.isArray(value) && value.every((item) => item instanceof PositionsEvents),
+      );
+      const vehicleIdentification = read.requiredString('vehicleIdentification');
+      const window = { start: read.requiredInt('windowStart'), end: read.requiredInt('windowEnd') };
+      return lazyModule(
+        () => import('./screens/positions_map/positions_map_module'),
+        (m) => new m.PositionsMapModule(positionsEvents, vehicleIdentification, window),
+      );
+    },
     '/intro': (args) => {
       const goTo = new RouteArguments('/intro', args).optionalFunction('goTo');
       return (
