@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
@@ -116,6 +117,9 @@ export default defineConfig({
     },
   },
   test: {
+    // On a machine that another test run already keeps busy, a full set of workers only makes every run time out.
+    maxWorkers:
+      loadavg()[0] > availableParallelism() ? Math.max(1, Math.floor(availableParallelism() / 4)) : undefined,
     projects: [
       {
         extends: true,

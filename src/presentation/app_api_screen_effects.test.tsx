@@ -60,7 +60,7 @@ it('signs out by forgetting the user and replacing every screen and dialog with 
   const navigator = new AppNavigator();
   navigator.setRouteFactory(() => new PageRoute(() => <p />));
   void navigator.pushNamed('/bottomNavbar');
-  void navigator.pushNamed('/vehicleDetails');
+  void navigator.pushNamed('/vehicleDetails', { detailsId: '1001' });
   void navigator.showDialog(() => <p />);
   const forgetUser = vi.fn(forgetNothing);
 

@@ -22,7 +22,7 @@ export function AppWidget({
   useEffect(() => {
     document.title = appConfig.appName;
     appConfig.themeData.applyTo(document.documentElement);
-    PageRoutes.setRouteTable(RouteTable.builderFor);
+    PageRoutes.setRouteTable(RouteTable.build);
     navigatorKey.setRouteFactory(PageRoutes.routes);
     let cancelled = false;
     void new AppLocalizationsDelegate()

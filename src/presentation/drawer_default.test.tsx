@@ -16,7 +16,7 @@ async function openConfirmation(logout: () => Promise<ResponseEnum>) {
   render(<NavigatorHost />);
   await act(async () => {
     void navigator.pushNamed('/bottomNavbar');
-    void navigator.pushNamed('/vehicleDetails');
+    void navigator.pushNamed('/vehicleDetails', { detailsId: '1001' });
   });
   const appUser = { clear: vi.fn() };
   const forgetUser = vi.fn(() => Promise.resolve());

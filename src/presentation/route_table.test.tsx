@@ -1,3 +1,4 @@
+import { AppNavigator } from '@/common/navigation/app_navigator';
 import { PositionsEvents } from '@/data/models/responses/positions_events';
 import { RouteTable } from './route_table';
 
@@ -13,41 +14,41 @@ const position = new PositionsEvents({
   ignition: true,
 });
 
-const day = { windowStart: new Date(2024, 4, 1).getTime(), windowEnd: new Date(2024, 4, 2).getTime() };
-
-describe('RouteTable position routes', () => {
+describe('RouteTable', () => {
   it.each([
-    ['/positions', { trackableObjectId: 10001, vehicleIdentification: 'AAA1A11' }],
-    ['/positionsDetails', { positionsEvents: position, vehicleIdentification: 'AAA1A11' }],
-    ['/positionsMap', { positionsEvents: [position], vehicleIdentification: 'AAA1A11', ...day }],
-  ])('builds %s from its arguments', (route, args) => {
-    expect(() => RouteTable.builderFor(route)(args)).not.toThrow();
+    () => RouteTable.build('/positions', { trackableObjectId: 10001, vehicleIdentification: 'AAA1A11' }),
+    () =>
+      RouteTable.build('/positionsDetails', { positionsEvents: position, vehicleIdentification: 'AAA1A11' }),
+    () =>
+      RouteTable.build('/positionsMap', {
+        positionsEvents: [position],
+        vehicleIdentification: 'AAA1A11',
+        windowStart: new Date(2024, 4, 1).getTime(),
+        windowEnd: new Date(2024, 4, 2).getTime(),
+      }),
+    () => RouteTable.build('/dashboard', undefined),
+    () => RouteTable.build('/dashboard', { identification: 'AAA1A11', trackableObjectId: 10001 }),
+  ])('builds a route from its arguments (%#)', (build) => {
+    expect(build).not.toThrow();
   });
 
-  it.each([
-    ['/positions', { vehicleIdentification: 'AAA1A11' }, /"trackableObjectId" is required/],
-    ['/positions', { trackableObjectId: '10001', vehicleIdentification: 'AAA1A11' }, /must be integer/],
-    ['/positions', { trackableObjectId: 10001.5, vehicleIdentification: 'AAA1A11' }, /must be integer/],
-    ['/positions', { trackableObjectId: 10001 }, /"vehicleIdentification" is required/],
-    ['/positionsDetails', { vehicleIdentification: 'AAA1A11' }, /"positionsEvents" is required/],
-    [
-      '/positionsDetails',
-      { positionsEvents: { ...position }, vehicleIdentification: 'AAA1A11' },
-      /must be a position/,
-    ],
-    ['/positionsDetails', { positionsEvents: position, vehicleIdentification: 7 }, /must be text/],
-    [
-      '/positionsMap',
-      { positionsEvents: position, vehicleIdentification: 'AAA1A11', ...day },
-      /list of positions/,
-    ],
-    [
-      '/positionsMap',
-      { positionsEvents: [{ ...position }], vehicleIdentification: 'AAA1A11', ...day },
-      /list of positions/,
-    ],
-    ['/positionsMap', { positionsEvents: [position], vehicleIdentification: 'AAA1A11' }, /"windowStart"/],
-  ])('refuses %s with %o', (route, args, message) => {
-    expect(() => RouteTable.builderFor(route)(args)).toThrow(message);
+  // These lines are checked by the compiler (npm run typecheck): each must stay an error.
+  it('refuses a misspelt name, a missing argument and an argument of another type at compile time', () => {
+    const navigator = new AppNavigator(); // without a route factory nothing opens
+    // @ts-expect-error the name is spelt "/vehicleDetails"
+    void navigator.pushNamed('/vehicledetails', { detailsId: '1' });
+    // @ts-expect-error "/trips" needs "trackableObjectId"
+    void navigator.pushNamed('/trips');
+    // @ts-expect-error "trackableObjectId" is a number, not text
+    void navigator.pushNamed('/trips', { trackableObjectId: '10001' });
+    // @ts-expect-error "/positions" needs "vehicleIdentification" too
+    void navigator.pushNamed('/positions', { trackableObjectId: 10001 });
+    // @ts-expect-error "positionsEvents" is a position record
+    void navigator.pushNamed('/positionsDetails', { positionsEvents: {}, vehicleIdentification: 'A' });
+    // @ts-expect-error "/help" takes no arguments
+    void navigator.pushReplacementNamed('/help', { id: '1' });
+    // @ts-expect-error "goTo" is a function
+    void navigator.pushNamedAndRemoveUntil('/intro', undefined, { goTo: '/bottomNavbar' });
+    expect(navigator.stack).toEqual([]);
   });
 });

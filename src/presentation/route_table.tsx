@@ -1,11 +1,10 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { LoadedScreen, lazyModule, screenCodeLoading } from '@/common/navigation/lazy_module';
-import { RouteArguments } from '@/common/navigation/route_arguments';
-import { PositionsEvents } from '@/data/models/responses/positions_events';
+import type { AppRoutes, RouteName } from '@/common/navigation/app_routes';
 import type { CodeLoader } from '@/common/navigation/route_prefetch';
 import { SplashPage } from './screens/splash/splash_page';
 
-type Builder = (args: Record<string, unknown>) => ReactElement;
+type Builders = { readonly [N in RouteName]: (args: AppRoutes[N]) => ReactElement };
 
 // Screens without a module of their own, loaded on demand like the modules.
 const IntroPage = lazy(async () => ({ default: (await import('./screens/intro/intro_page')).IntroPage }));
@@ -36,11 +35,12 @@ const prefetchRank = (path: string) => {
 };
 
 /**
- * Every named route of the app. Builders read and check their arguments first (a missing or mistyped required
- * argument throws while the screen is built), then load the screen's code on demand.
+ * Every named route of the app, each given the arguments its name takes (typed by `AppRoutes`); a screen's code
+ * is loaded on demand.
  */
 export class RouteTable {
-  private static readonly builders: Record<string, Builder> = {
+  private static readonly builders: Builders = {
+    '/': () => <SplashPage />,
     '/login': () =>
       lazyModule(
         () => import('./screens/login/login_module'),
@@ -83,90 +83,57 @@ export class RouteTable {
         () => import('./screens/home/home_module'),
         (m) => new m.HomeModule(),
       ),
-    '/vehicleDetails': (args) => {
-      const detailsId = new RouteArguments('/vehicleDetails', args).requiredString('detailsId');
-      return lazyModule(
+    '/vehicleDetails': ({ detailsId }) =>
+      lazyModule(
         () => import('./screens/vehicle_details/vehicle_details_module'),
         (m) => new m.VehicleDetailsModule(detailsId),
-      );
-    },
-    '/trips': (args) => {
-      const trackableObjectId = new RouteArguments('/trips', args).requiredInt('trackableObjectId');
-      return lazyModule(
+      ),
+    '/trips': ({ trackableObjectId }) =>
+      lazyModule(
         () => import('./screens/trips/trips_module'),
         (m) => new m.TripsModule(trackableObjectId),
-      );
-    },
-    '/tripDetails': (args) => {
-      const tripId = new RouteArguments('/tripDetails', args).requiredInt('tripId');
-      return lazyModule(
+      ),
+    '/tripDetails': ({ tripId }) =>
+      lazyModule(
         () => import('./screens/trip_details/trip_details_module'),
         (m) => new m.TripDetailsModule(tripId),
-      );
-    },
-    '/violation': (args) => {
-      const id = new RouteArguments('/violation', args).requiredString('id');
-      return lazyModule(
+      ),
+    '/violation': ({ id }) =>
+      lazyModule(
         () => import('./screens/violation/violation_module'),
         (m) => new m.ViolationModule(id),
-      );
-    },
-    '/dashboard': (args) => {
-      const route = new RouteArguments('/dashboard', args);
-      const identification = route.optionalString('identification');
-      const trackableObjectId = route.optionalInt('trackableObjectId');
-      return lazyModule(
+      ),
+    '/dashboard': (args) =>
+      lazyModule(
         () => import('./screens/dashboard/dashboard_module'),
-        (m) => new m.DashboardModule(identification, trackableObjectId),
-      );
-    },
-    '/positions': (args) => {
-      const read = new RouteArguments('/positions', args);
-      const trackableObjectId = read.requiredInt('trackableObjectId');
-      const vehicleIdentification = read.requiredString('vehicleIdentification');
-      return lazyModule(
+        (m) => new m.DashboardModule(args?.identification, args?.trackableObjectId),
+      ),
+    '/positions': ({ trackableObjectId, vehicleIdentification }) =>
+      lazyModule(
         () => import('./screens/positions/positions_module'),
         (m) => new m.PositionsModule(trackableObjectId, vehicleIdentification),
-      );
-    },
-    '/positionsDetails': (args) => {
-      const read = new RouteArguments('/positionsDetails', args);
-      const positionsEvents = read.required(
-        'positionsEvents',
-        'a position',
-        (value): value is PositionsEvents => value instanceof PositionsEvents,
-      );
-      const vehicleIdentification = read.requiredString('vehicleIdentification');
-      return lazyModule(
+      ),
+    '/positionsDetails': ({ positionsEvents, vehicleIdentification }) =>
+      lazyModule(
         () => import('./screens/positions_details/positions_details_module'),
         (m) => new m.PositionsDetailsModule(positionsEvents, vehicleIdentification),
-      );
-    },
-    '/positionsMap': (args) => {
-      const read = new RouteArguments('/positionsMap', args);
-      const positionsEvents = read.required(
-        'positionsEvents',
-        'a list of positions',
-        (value): value is PositionsEvents[] =>
-          Array.isArray(value) && value.every((item) => item instanceof PositionsEvents),
-      );
-      const vehicleIdentification = read.requiredString('vehicleIdentification');
-      const window = { start: read.requiredInt('windowStart'), end: read.requiredInt('windowEnd') };
-      return lazyModule(
+      ),
+    '/positionsMap': ({ positionsEvents, vehicleIdentification, windowStart, windowEnd }) =>
+      lazyModule(
         () => import('./screens/positions_map/positions_map_module'),
-        (m) => new m.PositionsMapModule(positionsEvents, vehicleIdentification, window),
-      );
-    },
-    '/intro': (args) => {
-      const goTo = new RouteArguments('/intro', args).optionalFunction('goTo');
-      return (
-        <Suspense fallback={pageFallback}>
-          <LoadedScreen>
-            <IntroPage goTo={goTo} />
-          </LoadedScreen>
-        </Suspense>
-      );
-    },
+        (m) =>
+          new m.PositionsMapModule(positionsEvents, vehicleIdentification, {
+            start: windowStart,
+            end: windowEnd,
+          }),
+      ),
+    '/intro': (args) => (
+      <Suspense fallback={pageFallback}>
+        <LoadedScreen>
+          <IntroPage goTo={args?.goTo} />
+        </LoadedScreen>
+      </Suspense>
+    ),
     '/help': () =>
       lazyModule(
         () => import('./screens/help/help_module'),
@@ -182,14 +149,11 @@ export class RouteTable {
         () => import('./screens/self_scheduling/self_scheduling_module'),
         (m) => new m.SelfSchedulingModule(),
       ),
-    '/externalSelfScheduling': (args) => {
-      const url = new RouteArguments('/externalSelfScheduling', args).requiredString('url');
-      return (
-        <Suspense fallback={pageFallback}>
-          <WebViewScaffold url={url} />
-        </Suspense>
-      );
-    },
+    '/externalSelfScheduling': ({ url }) => (
+      <Suspense fallback={pageFallback}>
+        <WebViewScaffold url={url} />
+      </Suspense>
+    ),
   };
 
   /** The loaders of every screen's code, those a login leads to first (the routes' own imports share them). */
@@ -197,10 +161,9 @@ export class RouteTable {
     .sort(([a], [b]) => prefetchRank(a) - prefetchRank(b))
     .map(([, load]) => load);
 
-  /** The screen of a route name; any name outside the table opens the splash. */
-  static builderFor(name: string): Builder {
-    return Object.prototype.hasOwnProperty.call(RouteTable.builders, name)
-      ? RouteTable.builders[name]
-      : () => <SplashPage />;
+  /** The screen of a route, built from its arguments. */
+  static build<N extends RouteName>(name: N, args: AppRoutes[N]): ReactElement {
+    const builder: Builders[N] = RouteTable.builders[name];
+    return builder(args);
   }
 }

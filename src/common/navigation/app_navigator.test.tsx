@@ -19,31 +19,30 @@ const names = () => navigator.stack.map((e) => e.name ?? e.kind);
 
 beforeEach(() => {
   navigator.setRouteFactory((settings) => {
-    if (settings.name === '/broken') {
+    if (settings.name === '/tripDetails') {
       return new PageRoute(() => {
-        throw new TypeError('Route /broken: argument "id" is required');
+        throw new TypeError('trip not found');
       });
     }
-    const label = (settings.arguments as { label?: string } | undefined)?.label ?? settings.name;
-    return new PageRoute(() => <CounterScreen label={label} />);
+    return new PageRoute(() => <CounterScreen label={settings.name} />);
   });
 });
 
 describe('AppNavigator', () => {
   it('pushes, replaces, pops and removes until, with pop results', async () => {
-    void navigator.pushNamed('/a');
-    const result = navigator.pushNamed<string>('/b');
-    expect(names()).toEqual(['/a', '/b']);
+    void navigator.pushNamed('/login');
+    const result = navigator.pushNamed<'/help', string>('/help');
+    expect(names()).toEqual(['/login', '/help']);
     navigator.pop('done');
     await expect(result).resolves.toBe('done');
-    void navigator.pushReplacementNamed('/c');
-    expect(names()).toEqual(['/c']);
+    void navigator.pushReplacementNamed('/home');
+    expect(names()).toEqual(['/home']);
     expect(navigator.canPop()).toBe(false);
-    void navigator.pushNamed('/d');
+    void navigator.pushNamed('/settings');
     const dialog = navigator.showDialog(() => <p>dialog</p>);
     // The page under the dialog is replaced; the dialog stays open over the new page.
-    const replaced = navigator.pushReplacementNamed('/e');
-    expect(names()).toEqual(['/c', '/e', 'dialog']);
+    const replaced = navigator.pushReplacementNamed('/helpPhone');
+    expect(names()).toEqual(['/home', '/helpPhone', 'dialog']);
     await expect(Promise.race([replaced, dialog, Promise.resolve('open')])).resolves.toBe('open');
     void navigator.pushNamedAndRemoveUntil('/login');
     expect(names()).toEqual(['/login']);
@@ -52,12 +51,12 @@ describe('AppNavigator', () => {
   it('passes callbacks as arguments and keeps a covered screen with its state', () => {
     render(<NavigatorHost />);
     const goTo = vi.fn();
-    act(() => void navigator.pushNamed('/first', { label: 'first', goTo }));
-    fireEvent.click(screen.getByRole('button', { name: 'first 0' }));
-    act(() => void navigator.pushNamed('/second', { label: 'second' }));
+    act(() => void navigator.pushNamed('/intro', { goTo }));
+    fireEvent.click(screen.getByRole('button', { name: '/intro 0' }));
+    act(() => void navigator.pushNamed('/help'));
     expect(navigator.stack[0].arguments).toMatchObject({ goTo });
     act(() => navigator.pop());
-    expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '/intro 1' })).toBeVisible();
   });
 
   it('lets a dialog close itself, and the back key pop it but not the last page', async () => {
@@ -86,7 +85,7 @@ describe('AppNavigator', () => {
     const fakes = installFakePlatform();
     render(<NavigatorHost />);
     act(() => void navigator.pushNamed('/home'));
-    act(() => void navigator.pushNamed('/next'));
+    act(() => void navigator.pushNamed('/help'));
     act(() => void navigator.showDialog(() => <p>dialog</p>));
     act(() => fakes.appEvents.back.emit());
     act(() => fakes.appEvents.back.emit());
@@ -101,11 +100,11 @@ describe('AppNavigator', () => {
     const fakes = installFakePlatform();
     render(<NavigatorHost />);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => void navigator.pushNamed('/broken'));
+    act(() => void navigator.pushNamed('/tripDetails', { tripId: 7 }));
     await vi.waitFor(() => expect(fakes.crashReporter.errors).toHaveLength(1));
-    expect(String(fakes.crashReporter.errors[0].error)).toContain('argument "id" is required');
-    act(() => void navigator.pushNamed('/next'));
-    expect(screen.getByRole('button', { name: '/next 0' })).toBeInTheDocument();
+    expect(String(fakes.crashReporter.errors[0].error)).toContain('trip not found');
+    act(() => void navigator.pushNamed('/help'));
+    expect(screen.getByRole('button', { name: '/help 0' })).toBeInTheDocument();
   });
 
   it('shows one notice at a time, the newest replacing the one shown', () => {

@@ -1,7 +1,8 @@
 import { createElement, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import type { AppRoutes, RouteArgs, RouteName } from './app_routes';
 import type { Notice } from './notice';
-import { PageRoute, type RouteFactory, type RouteSettings } from './page_route';
+import { PageRoute, type RouteFactory } from './page_route';
 import type { DialogOptions, RouteEntry } from './route_entry';
 
 /**
@@ -32,17 +33,20 @@ export class AppNavigator {
   }
 
   /** The name of the topmost page. */
-  get currentRouteName(): string | undefined {
+  get currentRouteName(): RouteName | undefined {
     return [...this.entries.value].reverse().find((e) => e.kind === 'page')?.name;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(name, args, (stack, entry) => [...stack, entry]);
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...[args]: RouteArgs<N>): Promise<T | undefined> {
+    return this.push<N, T>(name, args as AppRoutes[N], (stack, entry) => [...stack, entry]);
   }
 
   /** Replaces the topmost page; dialogs open over it stay over the new page. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(name, args, (stack, entry) => {
+  pushReplacementNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...[args]: RouteArgs<N>
+  ): Promise<T | undefined> {
+    return this.push<N, T>(name, args as AppRoutes[N], (stack, entry) => {
       let top = stack.length - 1;
       while (top >= 0 && stack[top].kind !== 'page') top--;
       if (top < 0) return [entry, ...stack];
@@ -52,12 +56,12 @@ export class AppNavigator {
   }
 
   /** Pushes the route and removes every entry below it until `keep` answers true (never: the whole stack). */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
     keep: (entry: RouteEntry) => boolean = () => false,
-    args?: unknown,
+    ...[args]: RouteArgs<N>
   ): Promise<T | undefined> {
-    return this.push(name, args, (stack, entry) => {
+    return this.push<N, T>(name, args as AppRoutes[N], (stack, entry) => {
       const kept = [...stack];
       while (kept.length > 0 && !keep(kept[kept.length - 1])) kept.pop()?.complete(undefined);
       return [...kept, entry];
@@ -124,13 +128,12 @@ export class AppNavigator {
     this.notice.next(null);
   }
 
-  private push<T>(
-    name: string,
-    args: unknown,
+  private push<N extends RouteName, T>(
+    name: N,
+    args: AppRoutes[N],
     place: (stack: readonly RouteEntry[], entry: RouteEntry) => readonly RouteEntry[],
   ): Promise<T | undefined> {
-    const settings: RouteSettings = { name, arguments: args };
-    const route = this.factory(settings);
+    const route = this.factory({ name, arguments: args });
     if (!route) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {

@@ -24,14 +24,17 @@ beforeEach(() => {
   screenLoading.clear();
   navigator.setRouteFactory((settings) => new PageRoute(() => <Screen name={settings.name} />));
   render(<NavigatorHost loading={appLoading} />);
-  act(() => void navigator.pushNamed('/vehicleDetails'));
+  act(() => void navigator.pushNamed('/vehicleDetails', { detailsId: '1001' }));
 });
 
 afterEach(() => act(() => navigator.reset()));
 
 describe('the loading overlay', () => {
   it("draws a covered screen's refresh on no screen above it, and shows it when that screen is on top again", () => {
-    act(() => void navigator.pushNamed('/positions'));
+    act(
+      () =>
+        void navigator.pushNamed('/positions', { trackableObjectId: 1001, vehicleIdentification: 'AAA1A11' }),
+    );
     act(() => screenLoading.get('/vehicleDetails')?.changeVisibility(true));
     expect(overlayShown()).toBe(false);
     act(() => navigator.pop());

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteName } from './app_routes';
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog. */
@@ -10,7 +11,7 @@ export interface DialogOptions {
 export interface RouteEntry {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
-  readonly name?: string;
+  readonly name?: RouteName;
   readonly arguments?: unknown;
   readonly content: ReactNode;
   readonly dialog?: DialogOptions;

@@ -140,7 +140,7 @@ describe('incoming messages', () => {
 
   it('"OK" of the error dialog leads back to the main navigation below the screen on top', async () => {
     handler.registerNotification(mainNavigation);
-    await act(async () => void AppNavigator.global.pushNamed('/vehicleDetails'));
+    await act(async () => void AppNavigator.global.pushNamed('/vehicleDetails', { detailsId: '1001' }));
     await receive({ notification: { title }, data: { anchorId: '1' } });
     await act(async () => screen.getByRole('button', { name: 'OK' }).click());
     expect(routes()).toEqual(['/bottomNavbar']);

@@ -1,51 +1,51 @@
-import { act, render } from '@testing-library/react';
-import { createElement } from 'react';
-import { AppNavigator } from '@/common/navigation/app_navigator';
-import { NavigatorHost } from '@/common/navigation/navigator_host';
+import type { ArgumentFreeRoute } from '@/common/navigation/app_routes';
+import { routeNamed } from '@/common/navigation/test_route_opener';
 import { RouteTable } from '@/presentation/route_table';
 import { SplashPage } from '@/presentation/screens/splash/splash_page';
 import { installFakePlatform } from '@/test/fake_platform';
 import { PageRoutes } from './page_routes';
 
-beforeAll(() => PageRoutes.setRouteTable(RouteTable.builderFor));
+beforeAll(() => PageRoutes.setRouteTable(RouteTable.build));
 beforeEach(() => {
   PageRoutes.lastRouteName = undefined;
 });
 
+const open = (name: ArgumentFreeRoute) => PageRoutes.routes({ name, arguments: undefined });
+
 describe('PageRoutes.routes', () => {
-  it.each(['/', '/bottomNavbar', '/home'])(
+  it.each<ArgumentFreeRoute>(['/', '/bottomNavbar', '/home'])(
     'builds %s only once when it is requested twice in a row',
     (name) => {
-      expect(PageRoutes.routes({ name })).not.toBeNull();
-      expect(PageRoutes.routes({ name })).toBeNull();
+      expect(open(name)).not.toBeNull();
+      expect(open(name)).toBeNull();
       expect(PageRoutes.lastRouteName).toBe(name);
     },
   );
 
-  it.each(['/login', '/vehicleDetails', '/forgotPassword'])(
+  it.each<ArgumentFreeRoute>(['/login', '/help', '/forgotPassword'])(
     'builds %s every time it is requested',
     (name) => {
-      expect(PageRoutes.routes({ name })).not.toBeNull();
-      expect(PageRoutes.routes({ name })).not.toBeNull();
+      expect(open(name)).not.toBeNull();
+      expect(open(name)).not.toBeNull();
     },
   );
 
   it('ignores only a repetition of the last route: another route in between lets it build again', () => {
-    expect(PageRoutes.routes({ name: '/home' })).not.toBeNull();
-    expect(PageRoutes.routes({ name: '/login' })).not.toBeNull();
-    expect(PageRoutes.routes({ name: '/home' })).not.toBeNull();
+    expect(open('/home')).not.toBeNull();
+    expect(open('/login')).not.toBeNull();
+    expect(open('/home')).not.toBeNull();
   });
 
-  it.each(['/', '/unknown', '/Login', '/proeminentPageNavbar'])('opens the splash for %s', (name) => {
-    expect(PageRoutes.routes({ name })?.build().type).toBe(SplashPage);
+  it('opens the splash for "/"', () => {
+    expect(open('/')?.build().type).toBe(SplashPage);
   });
 
   it('reports one screen view for each route built and none for an ignored repetition', () => {
     const { analytics } = installFakePlatform();
-    PageRoutes.routes({ name: '/home' });
-    PageRoutes.routes({ name: '/home' });
-    PageRoutes.routes({ name: '/login' });
-    PageRoutes.routes({ name: '/login' });
+    open('/home');
+    open('/home');
+    open('/login');
+    open('/login');
     expect(analytics.screenViews.map((view) => view.screenClass)).toEqual(['Home', 'Login', 'Login']);
   });
 });
@@ -64,19 +64,18 @@ describe('PageRoutes.setCurrentScreen', () => {
   });
 });
 
-describe('route arguments', () => {
+describe('a route name from outside the code', () => {
   it.each([
-    ['/vehicleDetails', { detailsId: 1042 }, 'argument "detailsId" must be text'],
-    ['/vehicleDetails', {}, 'argument "detailsId" is required'],
-    ['/vehicleDetails', 'detailsId=1042', 'argument "detailsId" is required'],
-    ['/intro', { goTo: '/bottomNavbar' }, 'argument "goTo" must be function'],
-  ])('fails to build %s with %j and reports it to the crash reporter', async (name, args, message) => {
-    const { crashReporter } = installFakePlatform();
-    AppNavigator.global.setRouteFactory(PageRoutes.routes);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(createElement(NavigatorHost));
-    act(() => void AppNavigator.global.pushNamed(name, args));
-    await vi.waitFor(() => expect(crashReporter.errors).toHaveLength(1));
-    expect(String(crashReporter.errors[0].error)).toContain(message);
+    ['/selfScheduling', '/selfScheduling'],
+    ['/help', '/help'],
+    ['/unknown', '/'],
+    ['/Login', '/'],
+    ['/proeminentPageNavbar', '/'],
+    ['toString', '/'],
+    // A route that needs arguments cannot be opened by its name alone.
+    ['/vehicleDetails', '/'],
+    ['/violation', '/'],
+  ])('opens %s as %s', (text, route) => {
+    expect(routeNamed(text)).toBe(route);
   });
 });

@@ -72,7 +72,7 @@ export function IntroPage({ goTo }: { goTo?: () => void }): ReactElement {
     if (leaving.current) return;
     leaving.current = true;
     const navigator = AppNavigator.global;
-    const replaceBy = (name: string) => {
+    const replaceBy = (name: '/proeminentPateNavbar' | '/bottomNavbar') => {
       if (navigator.canPop()) navigator.pop();
       void navigator.pushReplacementNamed(name);
     };

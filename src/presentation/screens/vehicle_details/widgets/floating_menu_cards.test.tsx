@@ -190,7 +190,7 @@ describe('the block card', () => {
         : new PageRoute(() => <p>{settings.name}</p>),
     );
     render(<NavigatorHost />);
-    await act(async () => void navigator.pushNamed('/vehicleDetails'));
+    await act(async () => void navigator.pushNamed('/vehicleDetails', { detailsId: '1001' }));
     await act(async () => void navigator.pushNamed('/dashboard'));
     act(() => void vi.advanceTimersByTime(5000));
     expect(dialogText()).toBeNull();
