@@ -160,6 +160,51 @@ describe('positions', () => {
   });
 });
 
+describe('positions on a slow phone', () => {
+  it('loads yesterday once for five flicks at the end during a slow answer', async () => {
+    const page = await openPositions();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await devPlatform.fault({ path: EVENTS, latencyMs: 1500, times: 1 });
+    // Five flicks that end at the end of the list, a frame or two apart as a finger makes them.
+    await list(page).evaluate(async (element) => {
+      const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+      for (let flick = 0; flick < 5; flick++) {
+        element.scrollTop = element.scrollHeight - element.clientHeight - 40;
+        await frame();
+        element.scrollTop = element.scrollHeight;
+        await frame();
+        await frame();
+      }
+    });
+    const yesterday = await localDay(page, -1);
+    const [dd, mm] = [yesterday.day, yesterday.month].map((n) => String(n).padStart(2, '0'));
+    await items(page)
+      .locator('.path-card-positions__time')
+      .first()
+      .filter({ hasText: `${dd}/${mm}/` })
+      .waitFor();
+    await positions(page).locator('.positions-page__more').waitFor({ state: 'detached' });
+    const yesterdayWindow = ['10001', `${yesterday.text} 00:00:00.000`, `${yesterday.text} 23:59:59.000`];
+    expect((await windowsAsked()).slice(1)).toEqual([yesterdayWindow]);
+
+    // Yesterday's list scrolled to its end asks for yesterday again, once: the same list comes back and stays at
+    // its end, and the spinner going away below it pulls the offset to the new end, which is no new arrival.
+    await devPlatform.clearRequests();
+    await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect.poll(async () => (await windowsAsked()).length).toBe(1);
+    await positions(page).locator('.positions-page__more').waitFor({ state: 'detached' });
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+    // Leaving the screen ends anything it might still ask.
+    await positions(page).getByRole('button', { name: 'Voltar' }).click();
+    await page.locator('[data-route="/positions"]').waitFor({ state: 'detached' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(await windowsAsked()).toEqual([yesterdayWindow]);
+  });
+});
+
 /** The box of the opaque pixels of the marker canvas of a page, in page coordinates. */
 async function drawnMarkerBox(page: Page, scope: string) {
   return page.locator(`${scope} canvas.app-map__markers`).evaluate((canvas: HTMLCanvasElement) => {

@@ -27,6 +27,11 @@ const tripPages = async () =>
     .filter((r) => r.method === 'GET' && r.path.endsWith('/rvkmobile/v1/trips'))
     .map((r) => r.query);
 
+const tripDetailsAsked = async () =>
+  (await devPlatform.requests()).filter(
+    (r) => r.method === 'GET' && /\/rvkmobile\/v1\/trips\/\d+$/.test(r.path),
+  );
+
 /** Moves the list to its end with a burst of scroll events there, as a fling that stops at the end makes. */
 async function scrollToEnd(page: Page): Promise<void> {
   await tripsList(page).evaluate((list) => {
@@ -119,6 +124,29 @@ describe('trips', () => {
     await screenshot(page, 'trip-details-card');
     await card.click();
     await details(page).getByRole('button', { name: 'Mostrar detalhes' }).waitFor();
+  });
+
+  it('stops at the last page: six more flicks at the end ask for nothing and show no spinner', async () => {
+    const page = await openTrips('AAA1A11');
+    for (const count of [30, 60, 75]) {
+      if (count > 30) await scrollToEnd(page);
+      await page.locator(`[data-route="/trips"] .trips-list[data-item-count="${count}"]`).waitFor();
+    }
+    await tripsList(page).evaluate(async (list) => {
+      const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+      for (let flick = 0; flick < 6; flick++) {
+        list.scrollTop = list.scrollHeight - list.clientHeight - 200;
+        await frame();
+        list.scrollTop = list.scrollHeight;
+        await frame();
+      }
+    });
+    await expect(tripsList(page).getByRole('progressbar').count()).resolves.toBe(0);
+    // A trip opened after the flicks: its request comes after any the flicks would have sent.
+    await page.locator('[data-route="/trips"] .trip-card').last().click();
+    await details(page).waitFor();
+    await expect.poll(async () => (await tripDetailsAsked()).length).toBe(1);
+    expect((await tripPages()).map((q) => q.Page)).toEqual(['1', '2', '3']);
   });
 
   it('shows "Não há viagens registradas" for a vehicle without trips', async () => {

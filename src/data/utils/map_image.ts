@@ -26,11 +26,22 @@ export class MapImage {
   ): Promise<MarkerIcon> {
     const ratio = screen.devicePixelRatio || 1;
     const { path, pixelWidth } = MapImage.source(name, ratio, screen.innerWidth);
+    const image = await MapImage.decoded(path);
+    const pixelHeight = Math.round((image.naturalHeight * pixelWidth) / image.naturalWidth);
+    return { url: path, width: pixelWidth / ratio, height: pixelHeight / ratio };
+  }
+
+  /** A packaged picture shown `width` CSS pixels wide; the height follows its proportions. */
+  static async fixedWidthFile(path: string, width: number): Promise<MarkerIcon> {
+    const image = await MapImage.decoded(path);
+    return { url: path, width, height: (image.naturalHeight * width) / image.naturalWidth };
+  }
+
+  private static async decoded(path: string): Promise<HTMLImageElement> {
     const image = new Image();
     image.src = path;
     await image.decode();
-    const pixelHeight = Math.round((image.naturalHeight * pixelWidth) / image.naturalWidth);
-    return { url: path, width: pixelWidth / ratio, height: pixelHeight / ratio };
+    return image;
   }
 
   private static folderFor(ratio: number, width: number): [string | null, number] {

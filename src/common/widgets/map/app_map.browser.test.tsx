@@ -5,6 +5,9 @@ import type { MapController } from './map_controller';
 import type { CircleSpec, MarkerSpec, PolylineSpec } from './map_specs';
 import type { MapType } from './map_type';
 import { AppMap } from './app_map';
+import { MapCircles } from './map_circles';
+import { MapMarkers } from './map_markers';
+import { MapPolylines } from './map_polylines';
 
 const CURITIBA = { latitude: -25.4284, longitude: -49.2733 };
 
@@ -34,11 +37,12 @@ async function showMap({
         initialCamera={{ ...CURITIBA, zoom }}
         mapType={mapType}
         bottomInset={bottomInset}
-        markers={markers}
-        circles={circles}
-        polylines={polylines}
         onMapCreated={created}
-      />
+      >
+        <MapCircles circles={circles} />
+        <MapPolylines polylines={polylines} />
+        <MapMarkers markers={markers} />
+      </AppMap>
     </div>,
   );
   return {
@@ -179,7 +183,9 @@ describe('AppMap in Chromium', () => {
     const showMarkers = (markers: MarkerSpec[]) =>
       screen.rerender(
         <div style={{ position: 'absolute', inset: 0 }}>
-          <AppMap initialCamera={{ ...CURITIBA, zoom: 15 }} mapType="none" markers={markers} />
+          <AppMap initialCamera={{ ...CURITIBA, zoom: 15 }} mapType="none">
+            <MapMarkers markers={markers} />
+          </AppMap>
         </div>,
       );
     await showMarkers([pin('b', east), pin('c', westBy(100)), pin('d', westBy(50))]);
@@ -202,7 +208,9 @@ describe('AppMap in Chromium', () => {
           >
             satélite
           </button>
-          <AppMap initialCamera={{ ...CURITIBA, zoom: 12 }} mapType={type} markers={[pin('t', CURITIBA)]} />
+          <AppMap initialCamera={{ ...CURITIBA, zoom: 12 }} mapType={type}>
+            <MapMarkers markers={[pin('t', CURITIBA)]} />
+          </AppMap>
         </div>
       );
     }

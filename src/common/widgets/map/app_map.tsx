@@ -1,68 +1,37 @@
-/**
- * AppMap — the one map view of every map screen (Leaflet).
- *
- *   <AppMap
- *     initialCamera={{ latitude, longitude, zoom }}   // read once, when the map is created
- *     mapType={MapType}                              // 'normal' | 'satellite' | 'terrain' | 'hybrid' | 'none'
- *     bottomInset={px}                               // strip at the bottom covered by the screen's own content
- *     markers={MarkerSpec[]}                         // {id, latitude, longitude, icon?: {url, width, height},
- *                                                    //  anchor: [0.5, 1], infoWindow?: {title, snippet?,
- *                                                    //  anchor: [0.5, 0], onTap?}, onTap?}; icon sizes in CSS px
- *     circles={CircleSpec[]}                         // {id, latitude, longitude, radiusMeters, fillColor,
- *                                                    //  fillOpacity, strokeColor, strokeWidth}
- *     polylines={PolylineSpec[]}                     // {id, points: {latitude, longitude}[], color, width}
- *     onMapCreated={(controller: MapController) => void}
- *     fitAll={{ bounds, paddingPx?, label? }}         // optional: a round button that fits the camera to bounds
- *   />
- *
- * MapController: animateCamera({ latitude, longitude, zoom? }), fitBounds(bounds, paddingPx), getZoom(), getCenter().
- * onMapCreated runs once, when the container first has a size (a fit before that picks the wrong zoom).
- * Markers are drawn on one canvas; a tap on a marker opens its information window, a tap on the window calls
- * onTap; where several pictures overlap, a tap lists them to choose from. While tiles fail to load, a notice
- * over the map says so. Pass stable arrays (useMemo): a new array redraws that layer.
- */
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { scanOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import L from 'leaflet';
-import { RoundIconButton } from '@/common/widgets/round_icon_button';
-import type { LatLngBounds } from '@/data/utils/map_helper';
 import { LeafletMapController, type MapController } from './map_controller';
-import { MapContext } from './map_context';
-import { MapMarkers } from './map_markers';
-import { MapShapes } from './map_shapes';
-import type { CameraPosition, CircleSpec, MarkerSpec, PolylineSpec } from './map_specs';
+import { MapContext, type MapScope } from './map_context';
+import type { CameraPosition } from './map_specs';
 import { MapTiles } from './map_tiles';
 import type { MapType } from './map_type';
 import './app_map.css';
 
 export interface AppMapProps {
+  /** Read once, when the map is created. */
   initialCamera: CameraPosition;
   mapType: MapType;
+  /** The strip at the bottom that the screen covers with its own content (CSS px): fits and controls keep clear. */
   bottomInset?: number;
-  markers?: readonly MarkerSpec[];
-  circles?: readonly CircleSpec[];
-  polylines?: readonly PolylineSpec[];
+  /** Runs once, when the container first has a size (a fit before that picks the wrong zoom). */
   onMapCreated?: (controller: MapController) => void;
-  /** A button that brings these bounds back into view after the customer panned or zoomed away. */
-  fitAll?: { bounds: LatLngBounds; paddingPx?: number; label?: string };
+  /** The layers: MapMarkers, MapCircles, MapPolylines, MapFitButton or a screen's own (see README, Maps). */
+  children?: ReactNode;
 }
 
-const none: readonly never[] = [];
-
+/**
+ * The Leaflet map: its tiles by map type (with a notice while they fail), the zoom buttons, and its size kept
+ * in step with its container. Its children are the layers; they mount once the map has its size.
+ */
 export function AppMap({
   initialCamera,
   mapType,
   bottomInset = 0,
-  markers = none,
-  circles = none,
-  polylines = none,
   onMapCreated,
-  fitAll,
+  children,
 }: AppMapProps): ReactElement {
   const container = useRef<HTMLDivElement>(null);
-  const [map, setMap] = useState<L.Map | null>(null);
-  const controller = useRef<MapController | null>(null);
+  const [scope, setScope] = useState<MapScope | null>(null);
   const inset = useRef(bottomInset);
   const created = useRef(onMapCreated);
   const camera = useRef(initialCamera);
@@ -81,21 +50,21 @@ export function AppMap({
     L.control
       .zoom({ position: 'bottomright', zoomInTitle: 'Aproximar', zoomOutTitle: 'Afastar' })
       .addTo(leaflet);
-    setMap(leaflet);
-    let announced = false;
+    let sized = false;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === 0 || element.clientHeight === 0) return;
       leaflet.invalidateSize({ pan: false });
-      if (announced) return;
-      announced = true;
-      controller.current = new LeafletMapController(leaflet, () => inset.current);
-      created.current?.(controller.current);
+      if (sized) return;
+      sized = true;
+      const controller = new LeafletMapController(leaflet, () => inset.current);
+      setScope({ map: leaflet, controller });
+      created.current?.(controller);
     });
     observer.observe(element);
     return () => {
       observer.disconnect();
+      setScope(null);
       leaflet.remove();
-      setMap(null);
     };
   }, []);
 
@@ -106,27 +75,11 @@ export function AppMap({
       data-map-type={mapType}
       style={{ '--app-map-bottom-inset': `${bottomInset}px` } as CSSProperties}
     >
-      {map && (
-        <MapContext.Provider value={map}>
+      {scope && (
+        <MapContext.Provider value={scope}>
           <MapTiles mapType={mapType} />
-          <MapShapes circles={circles} polylines={polylines} />
-          <MapMarkers markers={markers} />
+          {children}
         </MapContext.Provider>
-      )}
-      {fitAll && (
-        // Inside the map's container: its taps and drags must not reach the map below.
-        <div
-          className="app-map__fit-all"
-          ref={(element) => void (element && L.DomEvent.disableClickPropagation(element))}
-        >
-          <RoundIconButton
-            label={fitAll.label ?? 'Mostrar tudo'}
-            onPressed={() =>
-              void controller.current?.fitBounds(fitAll.bounds, fitAll.paddingPx ?? 60).catch(() => undefined)
-            }
-            child={<IonIcon icon={scanOutline} aria-hidden="true" />}
-          />
-        </div>
       )}
     </div>
   );

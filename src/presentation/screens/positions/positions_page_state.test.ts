@@ -42,7 +42,17 @@ describe('_PositionsPageState', () => {
     for (const offset of [1999, 2000, 2000.4, 1999.6, 2000]) state._scrollListener(offset, 2000);
     expect(calls).toHaveLength(2);
     await finishAll();
-    state._scrollListener(2000, 2000);
+    // The answer came while the list sat at its end; the spinner below went, so the list got taller and the
+    // browser pulled the offset back to the new end. That is no new arrival.
+    state._scrollListener(1955, 1955);
+    state._scrollListener(1955, 1955);
+    expect(calls).toHaveLength(2);
+    // Flicks at the end while a load runs all belong to one arrival.
+    state._scrollListener(1900, 1955);
+    state._scrollListener(1955, 1955);
+    expect(calls).toHaveLength(3);
+    for (const offset of [1900, 1955, 1900, 1955]) state._scrollListener(offset, 1955);
+    await finishAll();
     expect(calls).toHaveLength(3);
   });
 

@@ -1,17 +1,17 @@
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { ListEndDetector } from '@/common/widgets/list_end_detector';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { PositionsEvents } from '@/data/models/responses/positions_events';
 import type { PositionsBloc } from './positions_bloc';
 
-// Scroll offsets are fractional on dense screens: within a pixel of the end counts as the end.
-const END_TOLERANCE_PX = 1;
-
 /**
  * The position list's screen state: the one refresh path with the loading flag held around it, and the reload at
- * the end of the list, which starts only while no load is running so that a flick at the end sends one request.
+ * the end of the list: one per arrival at the end, and none while a load runs, so that flicks at the end send one
+ * request and a list that stays at its end after an answer asks for nothing more.
  */
 export class _PositionsPageState {
   private running = 0;
+  private readonly end = new ListEndDetector();
 
   constructor(
     readonly bloc: PositionsBloc,
@@ -30,10 +30,9 @@ export class _PositionsPageState {
 
   _refresh = (): Promise<void> => this.load(true);
 
-  /** Reloads when the list has been scrolled to its end (a list that does not scroll has no end to reach). */
+  /** Reloads when the list has just been scrolled to its end. */
   _scrollListener = (offset: number, maxScrollExtent: number): void => {
-    if (this.running > 0 || maxScrollExtent <= 0) return;
-    if (offset >= maxScrollExtent - END_TOLERANCE_PX) void this._refresh();
+    if (this.end.arrived(offset, maxScrollExtent) && this.running === 0) void this._refresh();
   };
 
   /** Both lists show the same positions, so a list put in place of the other need not move. */

@@ -1,35 +1,29 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Module } from '@/common/modular/module';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
-import { AppMap } from '@/common/widgets/map/app_map';
 import type { MapController } from '@/common/widgets/map/map_controller';
+import { MapMarkers } from '@/common/widgets/map/map_markers';
 import type { MarkerSpec } from '@/common/widgets/map/map_specs';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { MapTypeButton } from '@/common/widgets/map/map_type_button';
+import { ScreenMap } from '@/common/widgets/map/screen_map';
+import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import type { PositionsEvents } from '@/data/models/responses/positions_events';
 import { MapHelper } from '@/data/utils/map_helper';
-import type { MarkerIcon } from '@/data/utils/map_image';
+import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
 import { buildAlert } from './widgets/position_details_alert';
 import './positions_details_page.css';
 
-const PIN = 'assets/images/3.0x/pin_car.png';
 const PIN_WIDTH = 62;
 const CENTER_DELAY_MS = 300;
+const PICTURES = ['pin_car'] as const;
 
-/** The car pin, 62 points wide with its own proportions; the standard pin stays if it cannot be loaded. */
-async function _createMarkerIcon(): Promise<MarkerIcon | undefined> {
-  try {
-    const image = new Image();
-    image.src = PIN;
-    await image.decode();
-    return { url: PIN, width: PIN_WIDTH, height: (image.naturalHeight * PIN_WIDTH) / image.naturalWidth };
-  } catch (error) {
-    DebugLog.write('[positionsDetails] pin picture not loaded', error);
-    return undefined;
-  }
+/** The car pin of the 3.0x folder, 62 points wide with its own proportions, whatever the screen. */
+function _createMarkerIcon(name: string): Promise<MarkerIcon> {
+  return MapImage.fixedWidthFile(`assets/images/3.0x/${name}.png`, PIN_WIDTH);
 }
 
 function _showDialog(event: PositionsEvents): void {
@@ -49,18 +43,9 @@ export function PositionsDetailsPage({
   // The vehicle screen below owns the map type, so a change here shows there too.
   const [mapTypeBloc] = useState(() => Module.nearestBloc(MapTypeBloc));
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
-  const [icon, setIcon] = useState<MarkerIcon | undefined>();
+  const icon = useMarkerIcons(PICTURES, _createMarkerIcon).pin_car;
   const latitude = MapHelper.clampLatitude(positionsEvents.latitude);
   const longitude = MapHelper.wrapLongitude(positionsEvents.longitude);
-  const [initialCamera] = useState(() => ({ latitude, longitude, zoom: 15 }));
-
-  useEffect(() => {
-    let alive = true;
-    void _createMarkerIcon().then((loaded) => alive && setIcon(loaded));
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const markers = useMemo<MarkerSpec[]>(
     () => [
@@ -91,12 +76,14 @@ export function PositionsDetailsPage({
       title={`${vehicleIdentification} - Pos. do veículo`}
       body={
         <div className="positions-details" data-testid="positions-details" data-marker-id={markers[0].id}>
-          <AppMap
-            initialCamera={initialCamera}
-            mapType={mapType}
-            markers={markers}
+          <ScreenMap
+            className="positions-details__map"
+            mapTypeBloc={mapTypeBloc}
+            camera={{ latitude, longitude, zoom: 15 }}
             onMapCreated={_centerMap}
-          />
+          >
+            <MapMarkers markers={markers} />
+          </ScreenMap>
           <div className="positions-details__map-type">
             <MapTypeButton mapType={mapType} onToggle={() => mapTypeBloc.toggleMapType(mapType)} />
           </div>

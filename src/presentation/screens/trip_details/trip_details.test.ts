@@ -12,9 +12,9 @@ import { TripMapContent } from './trip_map_content';
 import { getAlertImage } from './widgets/trip_details_alert';
 
 const icons = {
-  pinA: { url: 'a.png', width: 47, height: 59 },
-  pinB: { url: 'b.png', width: 47, height: 59 },
-  pinRed: { url: 'red.png', width: 47, height: 59 },
+  pin_a: { url: 'a.png', width: 47, height: 59 },
+  pin_b: { url: 'b.png', width: 47, height: 59 },
+  pin_red: { url: 'red.png', width: 47, height: 59 },
 };
 /** Positions with the given types, 0.01° apart. */
 const events = (...types: number[]) =>

@@ -3,20 +3,16 @@ import { IonIcon } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { useObservableState } from 'observable-hooks';
 import { Module } from '@/common/modular/module';
-import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
 import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { NoItemsPage } from '@/common/widgets/no_items_page';
-import { AppMap } from '@/common/widgets/map/app_map';
-import type { MapType } from '@/common/widgets/map/map_type';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { MapTypeButton } from '@/common/widgets/map/map_type_button';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
-import type { TripDetailsResponse, TripEvents } from '@/data/models/responses/trip_details_response';
-import { MapImage } from '@/data/utils/map_image';
+import type { TripDetailsResponse } from '@/data/models/responses/trip_details_response';
 import { ReplayTimeline } from '@/data/utils/replay_timeline';
 import { AppModule } from '@/presentation/app_module';
 import { ReplayBloc } from './replay_bloc';
@@ -24,58 +20,13 @@ import { SpeedProfile } from './speed_profile';
 import { TripDetailsBloc } from './trip_details_bloc';
 import { TripDetailsModule } from './trip_details_module';
 import { _TripDetailsPageState } from './trip_details_page_state';
-import { TripMapContent, type TripMarkerIcons } from './trip_map_content';
 import { TripBottomCard } from './widgets/trip_bottom_card';
-import { buildAlert } from './widgets/trip_details_alert';
+import { TripMap } from './widgets/trip_map';
 import { TripReplayPanel } from './widgets/trip_replay_panel';
 import './trip_details_page.css';
 
 type View =
   { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'trip'; item: TripDetailsResponse };
-
-/** Loads the three pins; one that cannot be loaded leaves the standard pin in its place. */
-async function _createMarkerImageFromAsset(): Promise<TripMarkerIcons> {
-  const [pinRed, pinA, pinB] = await Promise.all(
-    ['pin_red', 'pin_a', 'pin_b'].map((name) => MapImage.iconFile(name).catch(() => undefined)),
-  );
-  return { pinRed, pinA, pinB };
-}
-
-function _showDialog(event: TripEvents): void {
-  void AppNavigator.global.showDialog((close) => buildAlert(event, () => close()));
-}
-
-function TripMap({
-  item,
-  icons,
-  mapType,
-  onMapCreated,
-}: {
-  item: TripDetailsResponse;
-  icons: TripMarkerIcons;
-  mapType: MapType;
-  onMapCreated: _TripDetailsPageState['onMapCreated'];
-}): ReactElement {
-  const content = useMemo(() => TripMapContent.build(item.events, icons, _showDialog), [item, icons]);
-  // Read once, when the map view is made.
-  const [initialCamera] = useState(() => ({ ...content.cameraPosition, zoom: 5 }));
-  return (
-    <div
-      className="trip-details__map"
-      data-marker-count={content.markers.length}
-      data-route-points={content.polylines[0].points.length}
-    >
-      <AppMap
-        initialCamera={initialCamera}
-        mapType={mapType}
-        bottomInset={window.innerHeight * 0.04}
-        markers={content.markers}
-        polylines={content.polylines}
-        onMapCreated={onMapCreated}
-      />
-    </div>
-  );
-}
 
 /** The replay of a trip shown, on its points' times, with the trip's speed profile. */
 function useReplay(replay: ReplayBloc, item: TripDetailsResponse | undefined) {
@@ -104,7 +55,6 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   const [replay] = useState(() => TripDetailsModule.to.getBloc(ReplayBloc));
   const bloc = state.bloc;
   const [view, setView] = useState<View>({ kind: 'loading' });
-  const [icons, setIcons] = useState<TripMarkerIcons>({});
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
   const tripLoaded = useObservableState(bloc.tripLoaded, false);
   const boxVisible = useObservableState(bloc.boxVisibility, false);
@@ -118,10 +68,7 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
       ),
     );
     state.initState();
-    let alive = true;
-    void _createMarkerImageFromAsset().then((loaded) => alive && setIcons(loaded));
     return () => {
-      alive = false;
       subscription.unsubscribe();
       state.dispose();
     };
@@ -137,7 +84,15 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
     body = (
       <>
         <div className="trip-details__stage">
-          <TripMap item={view.item} icons={icons} mapType={mapType} onMapCreated={state.onMapCreated} />
+          {timeline && (
+            <TripMap
+              item={view.item}
+              mapTypeBloc={mapTypeBloc}
+              onMapCreated={state.onMapCreated}
+              replay={replay}
+              timeline={timeline}
+            />
+          )}
           <TripBottomCard
             trip={view.item}
             expanded={boxVisible}

@@ -4,11 +4,10 @@ import { MapHelper, type LatLng } from '@/data/utils/map_helper';
 import type { MarkerIcon } from '@/data/utils/map_image';
 import { getAlertImage } from './widgets/trip_details_alert';
 
-export interface TripMarkerIcons {
-  pinRed?: MarkerIcon;
-  pinA?: MarkerIcon;
-  pinB?: MarkerIcon;
-}
+/** The start, end and event pictures, by their names. */
+export const TRIP_MARKER_PICTURES = ['pin_red', 'pin_a', 'pin_b'] as const;
+
+export type TripMarkerIcons = Partial<Record<(typeof TRIP_MARKER_PICTURES)[number], MarkerIcon>>;
 
 const EVENT_TYPES = new Set([45, 46, 47, 998]);
 
@@ -49,7 +48,7 @@ export class TripMapContent {
       markers.push({
         id: `marker_${i}`,
         ...point,
-        icon: i === 0 ? icons.pinA : i === n - 1 && n > 1 ? icons.pinB : icons.pinRed,
+        icon: i === 0 ? icons.pin_a : i === n - 1 && n > 1 ? icons.pin_b : icons.pin_red,
         anchor: [0.5, 1],
         onTap: () => {
           if (getAlertImage(event) !== '') onEventTap(event);

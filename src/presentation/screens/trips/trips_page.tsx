@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -7,6 +7,7 @@ import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { NoItemsPage } from '@/common/widgets/no_items_page';
+import { AppConfig } from '@/configs/app_configs/app_config';
 import { AppModule } from '@/presentation/app_module';
 import { TripsBloc } from './trips_bloc';
 import { TripsModule } from './trips_module';
@@ -14,45 +15,24 @@ import { _TripsPageState, type TripsView } from './trips_page_state';
 import { TripCard } from './widgets/trip_card';
 import './trips_page.css';
 
-const SPINNER_CLEARANCE = 45;
-const SCROLL_BACK_MS = 500;
-
-/** Moves the list to `target` with an ease-out curve. */
-function animateScroll(element: HTMLElement, target: number, durationMs: number): void {
-  const from = element.scrollTop;
-  const started = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - started) / durationMs);
-    element.scrollTop = from + (target - from) * (1 - (1 - t) ** 3);
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
 /** A vehicle's trips as A-to-B cards with their score, the next page loaded at the end of the list. */
 export function TripsPage({ trackableObjectId }: { trackableObjectId: number }): ReactElement {
   // The flag drives only the spinner at the end of the list.
   const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc), { overlay: false });
   const [state] = useState(
-    () => new _TripsPageState(TripsModule.to.getBloc(TripsBloc), loadingBloc, trackableObjectId),
+    () =>
+      new _TripsPageState(
+        TripsModule.to.getBloc(TripsBloc),
+        loadingBloc,
+        trackableObjectId,
+        AppModule.to.getDependency(AppConfig).pageSize,
+      ),
   );
   const view = useObservableState(state.view, { kind: 'loading' } as TripsView);
-  const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     state.initState();
-    const subscription = state.scrollBack.subscribe(() => {
-      const element = list.current;
-      if (!element) return;
-      const end = element.scrollHeight - element.clientHeight;
-      if (end - element.scrollTop < SPINNER_CLEARANCE) {
-        animateScroll(element, Math.max(0, end - SPINNER_CLEARANCE), SCROLL_BACK_MS);
-      }
-    });
-    return () => {
-      subscription.unsubscribe();
-      state.dispose();
-    };
+    return () => state.dispose();
   }, [state]);
 
   const retry = () => void state._refresh();
@@ -70,7 +50,6 @@ export function TripsPage({ trackableObjectId }: { trackableObjectId: number }):
     case 'list':
       body = (
         <div
-          ref={list}
           className="trips-list"
           data-item-count={view.trips.length}
           onScroll={(event) => {
@@ -85,9 +64,11 @@ export function TripsPage({ trackableObjectId }: { trackableObjectId: number }):
               onTap={() => void AppNavigator.global.pushNamed('/tripDetails', { tripId: trip.id })}
             />
           ))}
-          <div className="trips-list__spinner" role="progressbar" aria-label="Carregando mais viagens">
-            <span className="loading-page__spinner" aria-hidden="true" />
-          </div>
+          {!view.complete && (
+            <div className="trips-list__spinner" role="progressbar" aria-label="Carregando mais viagens">
+              <span className="loading-page__spinner" aria-hidden="true" />
+            </div>
+          )}
         </div>
       );
       break;

@@ -34,21 +34,21 @@ function setUp(outcomes: (() => TripsResponse)[]) {
   } as unknown as TripsRepository;
   const bloc = new TripsBloc(repository);
   const loading = new LoadingBloc();
-  const state = new _TripsPageState(bloc, loading, 10001);
+  const state = new _TripsPageState(bloc, loading, 10001, 30);
   const views: TripsView[] = [];
   state.view.subscribe((v) => views.push(v));
-  let scrolledBack = 0;
-  state.scrollBack.subscribe(() => scrolledBack++);
   const release = async () => {
     pending.shift()?.();
     await new Promise((done) => setTimeout(done, 0));
   };
   onTestFinished(() => state.dispose());
-  return { bloc, loading, state, views, asked, release, scrolled: () => scrolledBack };
+  return { bloc, loading, state, views, asked, release };
 }
 
 const ids = (view: TripsView | undefined) =>
   view?.kind === 'list' ? view.trips.map((t) => t.id) : view?.kind;
+const complete = (view: TripsView | undefined) => view?.kind === 'list' && view.complete;
+const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 describe('the trip list', () => {
   it('loads page 1 without the overlay, then appends page 2 when scrolled to the end', async () => {
@@ -64,7 +64,7 @@ describe('the trip list', () => {
     await release();
     expect(loading.isVisible).toBe(false);
     expect(asked).toEqual([1, 2]);
-    expect(ids(views.at(-1))).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+    expect(ids(views.at(-1))).toEqual(range(1, 60));
   });
 
   it('shows the first page when the screen is opened, closed and opened again at once (StrictMode)', async () => {
@@ -100,14 +100,37 @@ describe('the trip list', () => {
     expect(bloc.currentPage).toBe(pageNumber);
   });
 
-  it('keeps the list and asks the view to move off the spinner when a later page is empty', async () => {
-    const { state, views, release, scrolled } = setUp([() => page(30), () => page(0)]);
+  it.each([
+    ['a short page', [() => page(30, 1), () => page(30, 31), () => page(15, 61)], [1, 2, 3], 75],
+    ['an empty page after full ones', [() => page(30, 1), () => page(30, 31), () => page(0)], [1, 2, 3], 60],
+  ])(
+    'stops at the last page (%s): no more requests at the end, no spinner',
+    async (_case, outcomes, pages, count) => {
+      const { state, views, asked, release } = setUp(outcomes);
+      state.initState();
+      await release();
+      expect(complete(views.at(-1))).toBe(false);
+      // Each page makes the list longer: every flick arrives at a new end.
+      for (let flick = 1; flick <= 8; flick++) {
+        state._scrollListener(flick * 1000 - 50, flick * 1000);
+        state._scrollListener(flick * 1000, flick * 1000);
+        await release();
+      }
+      expect(asked).toEqual(pages);
+      expect(ids(views.at(-1))).toHaveLength(count);
+      expect(complete(views.at(-1))).toBe(true);
+    },
+  );
+
+  it('lists a trip once when it comes again on the next page (offset pages moved by a new trip)', async () => {
+    // A new trip was recorded between the loads: trip 30 ends page 1 and starts page 2.
+    const { state, views, release } = setUp([() => page(30, 1), () => page(30, 30)]);
     state.initState();
     await release();
     state._scrollListener(1000, 1000);
     await release();
-    expect(ids(views.at(-1))).toHaveLength(30);
-    expect(scrolled()).toBe(1);
+    expect(ids(views.at(-1))).toEqual(range(1, 59));
+    expect(complete(views.at(-1))).toBe(false);
   });
 
   it('shows the error page after a failure and starts again from page 1 on the retry', async () => {

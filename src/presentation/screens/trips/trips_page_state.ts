@@ -1,5 +1,6 @@
-import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Subscription } from 'rxjs';
 import type { StreamEvent } from '@/common/modular/stream_event';
+import { ListEndDetector } from '@/common/widgets/list_end_detector';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { TripsData } from '@/data/models/responses/trips_response';
 import type { TripsBloc } from './trips_bloc';
@@ -8,16 +9,21 @@ export type TripsView =
   | { kind: 'loading' }
   | { kind: 'error'; text: string }
   | { kind: 'empty' }
-  | { kind: 'list'; trips: readonly TripsData[] };
+  /** `complete`: the last page has come, nothing more is loaded at the end. */
+  | { kind: 'list'; trips: readonly TripsData[]; complete: boolean };
 
 /**
  * The trip list's screen state: the pages received so far, one load at a time, and what the body shows. A burst of
  * scroll events at the end of the list would otherwise ask for the same page again and list its trips twice.
+ * A page shorter than the page size, or an empty one, is the last: the list stops there.
  */
 export class _TripsPageState {
   private readonly accumulated: TripsData[] = [];
+  // Pages are by offset: a trip recorded while the customer scrolls pushes the last one of a page onto the next.
+  private readonly listed = new Set<number>();
+  private readonly end = new ListEndDetector();
+  private complete = false;
   private readonly shown = new BehaviorSubject<TripsView>({ kind: 'loading' });
-  private readonly backOffEnd = new Subject<void>();
   private subscription?: Subscription;
   private loading = false;
 
@@ -25,12 +31,10 @@ export class _TripsPageState {
     readonly bloc: TripsBloc,
     private readonly loadingBloc: LoadingBloc,
     readonly trackableObjectId: number,
+    private readonly pageSize: number,
   ) {}
 
   readonly view = this.shown.asObservable();
-
-  /** An empty later page came: the list should move back so that its end spinner is hidden. */
-  readonly scrollBack = this.backOffEnd.asObservable();
 
   get isLoading(): boolean {
     return this.loading;
@@ -42,13 +46,12 @@ export class _TripsPageState {
     void this.load(false);
   }
 
-  /** Loads the next page; dropped while a load runs. */
+  /** Loads the next page (the retry of the error and empty pages too); dropped while a load runs. */
   _refresh = (): Promise<void> => this.load(true);
 
-  /** The list moved: at its end, the next page is loaded. */
+  /** The list moved: arriving at its end loads the next page, unless the last one has come. */
   _scrollListener = (offset: number, maxOffset: number): void => {
-    // Browsers may stop a fraction of a pixel short of the end.
-    if (maxOffset > 0 && offset >= maxOffset - 1) void this._refresh();
+    if (this.end.arrived(offset, maxOffset) && !this.complete) void this._refresh();
   };
 
   private async load(overlay: boolean): Promise<void> {
@@ -67,17 +70,28 @@ export class _TripsPageState {
     if (event.kind === 'error') {
       // The retry starts again from the first page.
       this.accumulated.length = 0;
+      this.listed.clear();
+      this.complete = false;
       this.bloc.changePage(1);
       this.shown.next({ kind: 'error', text: event.error });
       return;
     }
+    this.complete = event.data.length < this.pageSize;
     if (event.data.length === 0) {
-      if (this.bloc.currentPage === 1) this.shown.next({ kind: 'empty' });
-      else this.backOffEnd.next();
+      // A later empty page: the list stays, its spinner goes.
+      this.shown.next(
+        this.bloc.currentPage === 1
+          ? { kind: 'empty' }
+          : { kind: 'list', trips: [...this.accumulated], complete: true },
+      );
       return;
     }
-    this.accumulated.push(...event.data);
-    this.shown.next({ kind: 'list', trips: [...this.accumulated] });
+    for (const trip of event.data) {
+      if (this.listed.has(trip.id)) continue;
+      this.listed.add(trip.id);
+      this.accumulated.push(trip);
+    }
+    this.shown.next({ kind: 'list', trips: [...this.accumulated], complete: this.complete });
   }
 
   /** The screen's values stay open: StrictMode shows the screen again with the same state. */

@@ -12,7 +12,6 @@ import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { codeOf, MenuOptionsEnum } from '@/data/models/enums/menu_options_enum';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
-import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
 import { AppModule } from '@/presentation/app_module';
 import { AnchorBloc } from './anchor_bloc';
 import { BlockBloc } from './block_bloc';
@@ -29,16 +28,6 @@ type View =
   { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'vehicle'; vehicle: LastPositionsGpsData };
 
 const DETAILS = codeOf(MenuOptionsEnum.DETAILS);
-
-type MarkerIcons = { on?: MarkerIcon; off?: MarkerIcon };
-
-/** Loads the two car pictures; one that cannot be loaded leaves the standard pin in its place. */
-async function _createMarkerImageFromAsset(): Promise<MarkerIcons> {
-  const [on, off] = await Promise.all(
-    ['pin_car_on', 'pin_car_off'].map((name) => MapImage.iconFile(name).catch(() => undefined)),
-  );
-  return { on, off };
-}
 
 function _showSosDialog(): void {
   void AppNavigator.global.showDialog((close) => <SosDialog onClose={() => close()} />);
@@ -68,7 +57,6 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
   const boxVisible = useObservableState(bloc.boxVisibility, true);
   const cachedAt = useObservableState(bloc.cachedAt, null);
   const mapType = useObservableState(blocs.mapType.mapType, blocs.mapType.currentMapType);
-  const [icons, setIcons] = useState<MarkerIcons>({});
 
   useEffect(() => {
     // Subscribed before the first search starts: the vehicle's stream keeps no latest value.
@@ -80,10 +68,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
       ),
     );
     state.initState();
-    let alive = true;
-    void _createMarkerImageFromAsset().then((loaded) => alive && setIcons(loaded));
     return () => {
-      alive = false;
       subscription.unsubscribe();
       state.dispose();
     };
@@ -98,8 +83,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
         <>
           <VehicleDetailsMap
             vehicle={view.vehicle}
-            mapType={mapType}
-            icons={icons}
+            mapTypeBloc={blocs.mapType}
             bottomInset={screenHeight * 0.45}
             onMapCreated={state.onMapCreated}
           />

@@ -8,7 +8,6 @@ import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icon
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
-import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
 import { AppModule } from '@/presentation/app_module';
 import { ViolationBloc } from './violation_bloc';
 import { ViolationModule } from './violation_module';
@@ -43,7 +42,6 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
   const violation = useObservableState<ViolationResponse | undefined>(loaded, undefined);
   const question = useObservableState(bloc.questions, 0);
   const showQuestions = useObservableState(bloc.flagBuildQuestions, false);
-  const [icon, setIcon] = useState<MarkerIcon>();
 
   // Asked once per screen, also when StrictMode runs the opening twice.
   const phoneAsked = useRef(false);
@@ -56,13 +54,6 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
         barrierDismissible: false,
       });
     }
-    let alive = true;
-    void MapImage.iconFile('pin_car')
-      .then((loaded) => alive && setIcon(loaded))
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
   }, [state, bloc, id]);
 
   const satellite = mapType === 'satellite';
@@ -89,7 +80,7 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
       body={
         violation && (
           <div className="violation" data-testid="violation">
-            <ViolationMap violation={violation} mapType={mapType} icon={icon} />
+            <ViolationMap violation={violation} mapTypeBloc={mapTypeBloc} />
             <div className="violation__details">
               <img className="violation__details-icon" src="assets/images/icon_excesso_vel.png" alt="" />
               <strong className="violation__identification">{violation.identification ?? ''}</strong>

@@ -1,21 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { AppMap } from '@/common/widgets/map/app_map';
 import type { MapController } from '@/common/widgets/map/map_controller';
+import { MapFitButton } from '@/common/widgets/map/map_fit_button';
+import { MapMarkers } from '@/common/widgets/map/map_markers';
 import type { MarkerSpec } from '@/common/widgets/map/map_specs';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import { ScreenMap } from '@/common/widgets/map/screen_map';
+import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import { ItemsListModel } from '@/data/models/responses/items_list';
 import { MapHelper } from '@/data/utils/map_helper';
-import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
 import type { HomeBloc } from '@/presentation/home_bloc';
 
 const INITIAL_CAMERA = { latitude: -25.4217854, longitude: -49.2740054, zoom: 6 };
 const FIT_DELAY_MS = 300;
 const FIT_PADDING = 60;
+const PICTURES = ['pin_car_on', 'pin_car_off'] as const;
 
 type View = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'map' };
 
@@ -37,26 +39,11 @@ export function HomeMap({
   closeScheduler,
   bottomInset,
 }: HomeMapProps): ReactElement {
-  const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [merged, setMerged] = useState(() => new ItemsListModel());
-  const [icons, setIcons] = useState<{ on?: MarkerIcon; off?: MarkerIcon }>({});
+  const icons = useMarkerIcons(PICTURES);
   const [helper] = useState(() => new MapHelper());
   const controller = useRef<MapController | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    const load = (name: string, key: 'on' | 'off') =>
-      MapImage.iconFile(name).then(
-        (icon) => alive && setIcons((current) => ({ ...current, [key]: icon })),
-        () => undefined, // the standard pin stays in its place
-      );
-    void load('pin_car_on', 'on');
-    void load('pin_car_off', 'off');
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   useEffect(() => {
     const subscription = homeBloc.lastPositionsGps.subscribe((event) => {
@@ -78,7 +65,7 @@ export function HomeMap({
         id: `marker_${index}`,
         latitude: vehicle.latitude,
         longitude: vehicle.longitude,
-        icon: vehicle.ignition ? icons.on : icons.off,
+        icon: vehicle.ignition ? icons.pin_car_on : icons.pin_car_off,
         anchor: [0.5, 1],
         infoWindow: {
           title: vehicle.identification,
@@ -100,7 +87,7 @@ export function HomeMap({
     const all = new MapHelper();
     for (const vehicle of merged.items) all.include(vehicle);
     try {
-      return { bounds: all.build(), paddingPx: FIT_PADDING, label: 'Ver todos os veículos' };
+      return all.build();
     } catch {
       return undefined;
     }
@@ -125,15 +112,18 @@ export function HomeMap({
   if (view.kind === 'loading') return <LoadingPage />;
   // An error removes the map view; the next page creates a new one.
   return (
-    <div className="home-map" data-marker-count={markers.length}>
-      <AppMap
-        initialCamera={INITIAL_CAMERA}
-        mapType={mapType}
-        bottomInset={bottomInset}
-        markers={markers}
-        onMapCreated={onMapCreated}
-        fitAll={allVehicles}
-      />
-    </div>
+    <ScreenMap
+      className="home-map"
+      data-marker-count={markers.length}
+      mapTypeBloc={mapTypeBloc}
+      camera={INITIAL_CAMERA}
+      bottomInset={bottomInset}
+      onMapCreated={onMapCreated}
+    >
+      <MapMarkers markers={markers} />
+      {allVehicles && (
+        <MapFitButton bounds={allVehicles} paddingPx={FIT_PADDING} label="Ver todos os veículos" />
+      )}
+    </ScreenMap>
   );
 }

@@ -1,35 +1,35 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { AppMap } from '@/common/widgets/map/app_map';
+import { useMemo, type ReactElement } from 'react';
+import { MapCircles } from '@/common/widgets/map/map_circles';
 import type { MapController } from '@/common/widgets/map/map_controller';
+import { MapMarkers } from '@/common/widgets/map/map_markers';
 import type { CircleSpec, MarkerSpec } from '@/common/widgets/map/map_specs';
-import type { MapType } from '@/common/widgets/map/map_type';
+import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import { ScreenMap } from '@/common/widgets/map/screen_map';
+import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
 import { MapHelper } from '@/data/utils/map_helper';
-import type { MarkerIcon } from '@/data/utils/map_image';
 
 export interface VehicleDetailsMapProps {
   vehicle: LastPositionsGpsData;
-  mapType: MapType;
-  icons: { on?: MarkerIcon; off?: MarkerIcon };
+  mapTypeBloc: MapTypeBloc;
   bottomInset: number;
   onMapCreated: (controller: MapController) => void;
 }
 
 const FENCE_RADIUS_METERS = 160;
+const PICTURES = ['pin_car_on', 'pin_car_off'] as const;
 
 /** The vehicle as a car marker and, while its fence is armed, the fence circle around its present position. */
 export function VehicleDetailsMap({
   vehicle,
-  mapType,
-  icons,
+  mapTypeBloc,
   bottomInset,
   onMapCreated,
 }: VehicleDetailsMapProps): ReactElement {
   const latitude = MapHelper.clampLatitude(vehicle.latitude);
   const longitude = MapHelper.wrapLongitude(vehicle.longitude);
   const { trackableObjectId, ignition, location, anchorActive } = vehicle;
-  // Read once, when the map view is made.
-  const [initialCamera] = useState(() => ({ latitude, longitude, zoom: 15 }));
+  const icons = useMarkerIcons(PICTURES);
 
   const markers = useMemo<MarkerSpec[]>(
     () => [
@@ -37,7 +37,7 @@ export function VehicleDetailsMap({
         id: `marker_${trackableObjectId}`,
         latitude,
         longitude,
-        icon: ignition ? icons.on : icons.off,
+        icon: ignition ? icons.pin_car_on : icons.pin_car_off,
         anchor: [0.5, 1],
         // An empty address would open an empty window.
         infoWindow: location === '' ? undefined : { title: location, anchor: [0.5, 0] },
@@ -66,15 +66,17 @@ export function VehicleDetailsMap({
   );
 
   return (
-    <div className="vehicle-details__map" data-marker-id={markers[0].id} data-circle-count={circles.length}>
-      <AppMap
-        initialCamera={initialCamera}
-        mapType={mapType}
-        bottomInset={bottomInset}
-        markers={markers}
-        circles={circles}
-        onMapCreated={onMapCreated}
-      />
-    </div>
+    <ScreenMap
+      className="vehicle-details__map"
+      data-marker-id={markers[0].id}
+      data-circle-count={circles.length}
+      mapTypeBloc={mapTypeBloc}
+      camera={{ latitude, longitude, zoom: 15 }}
+      bottomInset={bottomInset}
+      onMapCreated={onMapCreated}
+    >
+      <MapCircles circles={circles} />
+      <MapMarkers markers={markers} />
+    </ScreenMap>
   );
 }

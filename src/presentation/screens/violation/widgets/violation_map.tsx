@@ -1,31 +1,32 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { AppMap } from '@/common/widgets/map/app_map';
+import { useMemo, type ReactElement } from 'react';
+import { MapCircles } from '@/common/widgets/map/map_circles';
 import type { MapController } from '@/common/widgets/map/map_controller';
+import { MapMarkers } from '@/common/widgets/map/map_markers';
 import type { CircleSpec, MarkerSpec } from '@/common/widgets/map/map_specs';
-import type { MapType } from '@/common/widgets/map/map_type';
+import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import { ScreenMap } from '@/common/widgets/map/screen_map';
+import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
 import { MapHelper } from '@/data/utils/map_helper';
-import type { MarkerIcon } from '@/data/utils/map_image';
 
 // Always 150 m: the answer's "radiusMeters" is not what is drawn.
 const CIRCLE_RADIUS_METERS = 150;
 const CAMERA_DELAY_MS = 300;
+const PICTURES = ['pin_car'] as const;
 
 /** The vehicle's marker at the fence's point and, where the vehicle left it, the circle. */
 export function ViolationMap({
   violation,
-  mapType,
-  icon,
+  mapTypeBloc,
 }: {
   violation: ViolationResponse;
-  mapType: MapType;
-  icon?: MarkerIcon;
+  mapTypeBloc: MapTypeBloc;
 }): ReactElement {
+  const icon = useMarkerIcons(PICTURES).pin_car;
   const latitude = MapHelper.clampLatitude(violation.pointLatitude ?? 0);
   const longitude = MapHelper.wrapLongitude(violation.pointLongitude ?? 0);
   const vehicle = violation.trackableObjectId;
   const { violationLatitude, violationLongitude } = violation;
-  const [initialCamera] = useState(() => ({ latitude, longitude, zoom: 15 }));
 
   const markers = useMemo<MarkerSpec[]>(
     () => [{ id: `marker_${vehicle}`, latitude, longitude, icon, anchor: [0.5, 1] }],
@@ -54,14 +55,16 @@ export function ViolationMap({
   };
 
   return (
-    <div className="violation__map" data-marker-id={markers[0].id} data-circle-count={circles.length}>
-      <AppMap
-        initialCamera={initialCamera}
-        mapType={mapType}
-        markers={markers}
-        circles={circles}
-        onMapCreated={onMapCreated}
-      />
-    </div>
+    <ScreenMap
+      className="violation__map"
+      data-marker-id={markers[0].id}
+      data-circle-count={circles.length}
+      mapTypeBloc={mapTypeBloc}
+      camera={{ latitude, longitude, zoom: 15 }}
+      onMapCreated={onMapCreated}
+    >
+      <MapCircles circles={circles} />
+      <MapMarkers markers={markers} />
+    </ScreenMap>
   );
 }
