@@ -76,7 +76,7 @@ export class PositionsBloc extends BlocBase {
     const load = ++this.lastLoad;
     const { start, end } = this.window();
     try {
-      const answer = await this.repository.getPositionsRepository(trackableObjectId, start, end);
+      const { value: answer } = await this.repository.getPositionsRepository(trackableObjectId, start, end);
       if (load !== this.lastLoad) return;
       this.shown = { start, end };
       this.answers.next(dataEvent(answer));

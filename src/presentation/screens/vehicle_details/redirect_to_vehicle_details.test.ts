@@ -6,6 +6,7 @@ import { JsonCodec } from '@/data/utils/json_codec';
 import { HomeBloc } from '@/presentation/home_bloc';
 import { pageJson } from '@/test/vehicle_json';
 import { RedirectToVehicleDetails } from './redirect_to_vehicle_details';
+import { freshAnswers } from '@/test/fresh_answers';
 
 describe('RedirectToVehicleDetails.getDetailsId', () => {
   it.each([
@@ -24,7 +25,7 @@ describe('RedirectToVehicleDetails.getDetailsId', () => {
   ])('answers %s and hides the overlay', async (_case, page, id) => {
     const loading = new LoadingBloc();
     loading.changeVisibility(true);
-    const repository = { lastPositionsGps: page } as unknown as LastPositionsRepository;
+    const repository = freshAnswers({ lastPositionsGps: page }) as unknown as LastPositionsRepository;
     await expect(
       new RedirectToVehicleDetails(new HomeBloc(repository), loading).getDetailsId(),
     ).resolves.toBe(id);
