@@ -2,6 +2,7 @@
 // slowed down four times. Prints the figures; not a test (nothing passes or fails).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevPlatform } from '../dev-platform/dev_platform';
@@ -10,6 +11,7 @@ import { serveStatic } from '../e2e/support/static_server';
 import { logInToMainNavigation, openVehicleFromList } from '../e2e/support/journeys';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { bundleSize, scriptsSize } from './bundle_size';
+import { chartChunk, median, replayFrames, tripScreenTaps, type TripScreenBuild } from './replay_bench';
 import { measureStartup, memoryOverRefreshes, serveGzipped, type StartupBuild } from './startup_bench';
 
 const platformPort = Number(process.env.BENCH_PLATFORM_PORT ?? 3197);
@@ -26,6 +28,22 @@ function settings(): Record<string, string> {
     .filter((line) => /^VITE_\w+=/.test(line))
     .map((line) => line.split(/=(.*)/s).slice(0, 2));
   return { ...Object.fromEntries(pairs), VITE_API_BASE_URL: platformUrl, VITE_DEV_PLATFORM_URL: platformUrl };
+}
+
+/** BENCH_BASELINE=<another checkout of the app>: that checkout built once, for the figures measured against it. */
+let baselineBuilt: string | undefined;
+function baselineDist(): string | undefined {
+  const baseline = process.env.BENCH_BASELINE;
+  if (!baseline || baselineBuilt) return baselineBuilt;
+  const baselineDist = resolve(`${dist}-baseline`);
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', baselineDist, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: baseline, stdio: 'inherit', env: { ...process.env, ...settings() } },
+  );
+  if (result.status !== 0) throw new Error('the baseline build failed');
+  baselineBuilt = baselineDist;
+  return baselineBuilt;
 }
 
 function build(): void {
@@ -193,8 +211,10 @@ async function measure() {
 process.env.CHROMIUM_PATH ??= chromiumPath();
 if (!process.env.CHROMIUM_PATH) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 build();
-// BENCH_STARTUP_ONLY=1 skips the fleet home and measures the start-up figures alone.
-const fleetHome = process.env.BENCH_STARTUP_ONLY !== '1';
+// BENCH_STARTUP_ONLY=1 skips the fleet home and measures the start-up figures alone; BENCH_TRIP_ONLY=1 measures
+// the trip screen's figures alone.
+const tripOnly = process.env.BENCH_TRIP_ONLY === '1';
+const fleetHome = process.env.BENCH_STARTUP_ONLY !== '1' && !tripOnly;
 const size = bundleSize(dist);
 const { paint, steadyRefresh, refreshFrom1000, homeScripts } = fleetHome
   ? await measure()
@@ -281,7 +301,7 @@ async function measureTripDetails(): Promise<number[]> {
   }
 }
 
-{
+if (!tripOnly) {
   const runs = await measureTripDetails();
   const median = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
   console.log(`\nTrip details, 2,000 positions, CPU throttled ${THROTTLING}x`);
@@ -293,17 +313,8 @@ async function measureTripDetails(): Promise<number[]> {
 // BENCH_BASELINE=<another checkout of the app> builds that one too and measures it interleaved with this build.
 async function measureStartupFigures(): Promise<void> {
   const builds: StartupBuild[] = [{ label: 'this build', dist }];
-  const baseline = process.env.BENCH_BASELINE;
-  if (baseline) {
-    const baselineDist = resolve(`${dist}-baseline`);
-    const result = spawnSync(
-      'npx',
-      ['vite', 'build', '--outDir', baselineDist, '--emptyOutDir', '--logLevel', 'warn'],
-      { cwd: baseline, stdio: 'inherit', env: { ...process.env, ...settings() } },
-    );
-    if (result.status !== 0) throw new Error('the baseline build failed');
-    builds.unshift({ label: 'baseline', dist: baselineDist });
-  }
+  const baseline = baselineDist();
+  if (baseline) builds.unshift({ label: 'baseline', dist: baseline });
   const platform = await startDevPlatform({ port: platformPort, movementIntervalMs: null });
   const browser = await launchBrowser();
   try {
@@ -333,4 +344,53 @@ async function measureStartupFigures(): Promise<void> {
     await platform.close();
   }
 }
-await measureStartupFigures();
+// The trip screen: the replay's frames, the speed chart's chunk, and the tap on a trip to its map painted against
+// the baseline build (BENCH_BASELINE), the two taking turns (BENCH_TRIP_RUNS runs each, 7 by default).
+async function measureTripScreen(): Promise<void> {
+  const chunk = chartChunk(dist);
+  const baseline = baselineDist();
+  const platform = await startDevPlatform({ port: platformPort, movementIntervalMs: null });
+  const servers = [await serveStatic(dist, appPort)];
+  const builds: TripScreenBuild[] = [{ label: 'this build', url: `http://127.0.0.1:${appPort}/` }];
+  if (baseline) {
+    servers.push(await serveStatic(baseline, appPort + 1));
+    builds.unshift({ label: 'baseline', url: `http://127.0.0.1:${appPort + 1}/` });
+  }
+  const browser = await launchBrowser();
+  try {
+    const load = [loadavg()[0]];
+    const frames = await replayFrames(browser, builds.at(-1)!.url);
+    const taps = await tripScreenTaps(browser, builds, Number(process.env.BENCH_TRIP_RUNS ?? 7));
+    load.push(loadavg()[0]);
+    console.log(
+      `\nTrip screen, 2,000 positions, CPU throttled ${THROTTLING}x (load average ${load.map((l) => l.toFixed(1)).join(' → ')})`,
+    );
+    console.log(
+      `${'replay at 20×, time between frames: median / p95'.padEnd(56)} ${ms(frames.median)} / ${ms(frames.p95)}`,
+    );
+    console.log(
+      `${'  frames over 50 ms (long animation frames)'.padEnd(56)} ${frames.longFrames} of ${frames.intervals.length}`,
+    );
+    console.log(
+      `${'speed chart chunk, gzipped'.padEnd(56)} ${chunk ? `${kb(chunk.bytes)} (${chunk.file})` : 'none'}`,
+    );
+    for (const build of builds) {
+      const { map, chart } = taps[build.label];
+      const range = (values: number[]) =>
+        `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+      console.log(`${`tap on the trip → map painted, ${build.label}`.padEnd(56)} ${range(map)}`);
+      if (chart.length > 0)
+        console.log(`${`tap on the trip → speed chart painted, ${build.label}`.padEnd(56)} ${range(chart)}`);
+    }
+    writeFileSync(
+      'bench/results/trip_screen.json',
+      JSON.stringify({ frames: { ...frames, intervals: undefined }, chunk, taps, load }, null, 2),
+    );
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+    await platform.close();
+  }
+}
+await measureTripScreen();
+if (!tripOnly) await measureStartupFigures();
