@@ -1,11 +1,10 @@
+import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
 import type { TripEvents } from '@/data/models/responses/trip_details_response';
 import { DurationText } from '@/data/utils/duration_text';
 import type { ReplayTimeline } from '@/data/utils/replay_timeline';
 
-const speedNumber = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 0 });
-
 /** "87 km/h", numbers as Brazil writes them. */
-export const speedText = (kmh: number): string => `${speedNumber.format(kmh)} km/h`;
+export const speedText = (kmh: number): string => `${PtBrNumbers.whole(kmh)} ${PtBrNumbers.speedUnit}`;
 
 /**
  * A trip's speed over time, for its chart: each point's speed and the road's limit where the point carries one
