@@ -1,5 +1,5 @@
-// The trip screen's figures for `npm run bench`: the replay's frames, the speed chart's chunk, and the tap on a trip
-// to its map painted, this build against a baseline build measured in the same run.
+// The replay's figures for `npm run bench`: the time between frames while the 2,000-position trip replays, and the
+// speed chart's chunk. (The tap on a trip to its map painted is among the screens' figures.)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,13 +12,7 @@ const THROTTLING = 4;
 /** Frames of the replay measured, about six seconds at 60 frames a second. */
 const FRAMES = 360;
 
-export interface TripScreenBuild {
-  label: string;
-  url: string;
-}
-
-export const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values: number[], share: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
@@ -46,63 +40,6 @@ async function onTripList(browser: Browser, url: string): Promise<Page> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   return page;
-}
-
-/**
- * From the tap on the long trip to its route and markers painted, and (where the build has one) to the speed
- * chart painted. One script in the page taps and watches the frames, so the harness's polling does not count.
- */
-async function tapToPainted(page: Page): Promise<{ map: number; chart?: number }> {
-  const times = (await page.evaluate(`new Promise((done) => {
-    const start = performance.now();
-    document.querySelector('.trip-card[data-trip-id="${LONG_TRIP_ID}"]').click();
-    let map;
-    const frame = () => {
-      const screen = document.querySelector('[data-route="/tripDetails"]');
-      const frameOfMap = screen && screen.querySelector('.trip-details__map');
-      const canvas = frameOfMap && frameOfMap.querySelector('canvas.app-map__markers');
-      const route = frameOfMap && frameOfMap.querySelector('.leaflet-overlay-pane path');
-      if (map === undefined && canvas && route && canvas.dataset.drawnMarkers === frameOfMap.dataset.markerCount) {
-        map = performance.now() - start;
-      }
-      const chart = screen && screen.querySelector('.speed-chart__plot canvas');
-      const hasPanel = screen && screen.querySelector('.trip-replay');
-      if (map !== undefined && (chart || (!hasPanel && performance.now() - start > map + 500))) {
-        const painted = chart ? performance.now() - start : undefined;
-        // The frame being prepared now is painted before a task queued from its animation callbacks runs.
-        setTimeout(() => done({ map, chart: painted }), 0);
-        return;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`)) as { map: number; chart?: number };
-  await page.getByRole('button', { name: 'Voltar' }).first().click();
-  await page.locator('[data-route="/tripDetails"]').waitFor({ state: 'detached' });
-  return times;
-}
-
-/** Tap → painted for each build, the builds taking turns so the machine's load weighs on them alike. */
-export async function tripScreenTaps(
-  browser: Browser,
-  builds: TripScreenBuild[],
-  runs: number,
-): Promise<Record<string, { map: number[]; chart: number[] }>> {
-  const pages = await Promise.all(builds.map((build) => onTripList(browser, build.url)));
-  const results: Record<string, { map: number[]; chart: number[] }> = {};
-  for (const build of builds) results[build.label] = { map: [], chart: [] };
-  try {
-    for (let run = 0; run < runs; run++) {
-      for (const [index, build] of builds.entries()) {
-        const { map, chart } = await tapToPainted(pages[index]);
-        results[build.label].map.push(map);
-        if (chart !== undefined) results[build.label].chart.push(chart);
-      }
-    }
-  } finally {
-    await Promise.all(pages.map((page) => page.context().close()));
-  }
-  return results;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { pause as pauseIcon, play as playIcon } from 'ionicons/icons';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
+import { pause as pauseIcon, play as playIcon } from '@/common/widgets/icons/icon_shapes';
 import { useObservableState } from 'observable-hooks';
 import { format } from 'date-fns';
 import { DurationText } from '@/data/utils/duration_text';
@@ -57,7 +57,7 @@ export function ReplayControls({
           aria-label={playing ? 'Pausar' : 'Reproduzir'}
           onClick={() => replay.toggle()}
         >
-          <IonIcon icon={playing ? pauseIcon : playIcon} aria-hidden="true" />
+          <AppIcon icon={playing ? pauseIcon : playIcon} />
         </button>
         <span className="replay-controls__now">
           <span ref={moment} className="replay-controls__moment" data-testid="replay-moment" />

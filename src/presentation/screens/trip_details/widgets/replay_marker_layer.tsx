@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { locate } from 'ionicons/icons';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
+import { locateOutline } from '@/common/widgets/icons/icon_shapes';
 import L from 'leaflet';
 import { useObservableState } from 'observable-hooks';
 import { MapButton } from '@/common/widgets/map/map_button';
@@ -89,7 +89,7 @@ export function ReplayMarkerLayer({
   return (
     <MapButton
       label="Seguir o veículo"
-      icon={<IonIcon icon={locate} aria-hidden="true" />}
+      icon={<AppIcon icon={locateOutline} />}
       onPressed={() => replay.follow()}
     />
   );
