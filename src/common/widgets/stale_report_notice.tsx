@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { timeOutline } from 'ionicons/icons';
+import { AppIcon } from './icons/app_icon';
+import { timeOutline } from './icons/icon_shapes';
 import { StaleReport } from '@/data/utils/stale_report';
 import './stale_report_notice.css';
 
@@ -18,7 +18,7 @@ export function StaleReportNotice({
   if (!text) return null;
   return (
     <div className="stale-report-notice" role="status">
-      <IonIcon icon={timeOutline} aria-hidden="true" />
+      <AppIcon icon={timeOutline} />
       <span>{text}</span>
     </div>
   );

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { locate, scanOutline } from 'ionicons/icons';
 import { useObservableState } from 'observable-hooks';
 import L from 'leaflet';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useIsCurrentRoute } from '@/common/navigation/route_scope';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
+import { locate, scanOutline } from '@/common/widgets/icons/icon_shapes';
 import { LocationDisclosureDialog } from '@/common/widgets/location_disclosure';
 import { MapHelper } from '@/data/utils/map_helper';
 import { RelativePosition, type GeoPoint } from '@/data/utils/relative_position';
@@ -99,7 +99,7 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
       data-state={state.kind}
       ref={(element) => void (element && L.DomEvent.disableClickPropagation(element))}
     >
-      <IonIcon icon={locate} aria-hidden="true" className="own-position__icon" />
+      <AppIcon icon={locate} className="own-position__icon" />
       {state.kind === 'located' ? (
         <>
           <span className="own-position__text" role="status">
@@ -111,7 +111,7 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
             aria-label="Ver você e o veículo"
             onClick={fitBoth}
           >
-            <IonIcon icon={scanOutline} aria-hidden="true" />
+            <AppIcon icon={scanOutline} />
           </button>
         </>
       ) : (

@@ -1,6 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { shareSocial } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { filter, map } from 'rxjs';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -10,6 +8,8 @@ import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icon
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { sharePosition } from '@/common/widgets/share_position';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
+import { shareSocial } from '@/common/widgets/icons/icon_shapes';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
 import { PositionShareText } from '@/data/utils/position_share_text';
 import { AppModule } from '@/presentation/app_module';
@@ -47,6 +47,14 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
   const question = useObservableState(bloc.questions, 0);
   const showQuestions = useObservableState(bloc.flagBuildQuestions, false);
 
+  const askPhone = useCallback(
+    () =>
+      void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
+        barrierDismissible: false,
+      }),
+    [bloc],
+  );
+
   // Asked once per screen, also when StrictMode runs the opening twice.
   const phoneAsked = useRef(false);
   useEffect(() => {
@@ -54,11 +62,9 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     void bloc.getViolation(id);
     if (!phoneAsked.current) {
       phoneAsked.current = true;
-      void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
-        barrierDismissible: false,
-      });
+      askPhone();
     }
-  }, [state, bloc, id]);
+  }, [state, bloc, id, askPhone]);
 
   const satellite = mapType === 'satellite';
   const mapTypeSwitch = (
@@ -87,7 +93,7 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
         void sharePosition(violation.identification ?? '', PositionShareText.violation(violation))
       }
     >
-      <IonIcon icon={shareSocial} aria-hidden="true" />
+      <AppIcon icon={shareSocial} />
     </button>
   );
 
@@ -128,7 +134,13 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
                 </div>
               </div>
             ) : (
-              <p className="violation__waiting">Aguardando selecionar e confirmar o número de telefone</p>
+              <>
+                <p className="violation__waiting">Aguardando selecionar e confirmar o número de telefone</p>
+                {/* The phone dialog closed by the back key would otherwise leave the questions out of reach. */}
+                <button type="button" className="violation__phone" onClick={askPhone}>
+                  Informar telefone
+                </button>
+              </>
             )}
           </div>
         )
