@@ -2,24 +2,25 @@ import type { StreamEvent } from '@/common/modular/stream_event';
 import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
-import { CachedAnswer } from '@/data/utils/cached_answer';
+import { ApiAnswer } from '@/data/models/responses/api_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { pageJson } from '@/test/vehicle_json';
 import { HomeBloc, type HomeVehicles } from '@/presentation/home_bloc';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 
 /** A repository over a 70-vehicle account (pages of 30, 30, 10) that records the pages asked for. */
 function fleetOf70(fail?: (page: number) => unknown) {
   const asked: number[] = [];
-  const repository = {
+  const repository = freshAnswers({
     async lastPositionsGps(page: number) {
       asked.push(page);
       const failure = fail?.(page);
       if (failure !== undefined) throw failure;
       return LastPositionsGpsResponse.fromJson(pageJson(page, 3, page === 3 ? 10 : 30, (page - 1) * 30 + 1));
     },
-  } as unknown as LastPositionsRepository;
+  }) as unknown as LastPositionsRepository;
   const bloc = new HomeBloc(repository);
   const events: StreamEvent<LastPositionsGpsResponse>[] = [];
   bloc.lastPositionsGps.subscribe((event) => events.push(event));
@@ -45,9 +46,9 @@ describe('HomeBloc.getlastPositionsGps', () => {
   });
 
   it('never advances for an account of one page', async () => {
-    const repository = {
+    const repository = freshAnswers({
       lastPositionsGps: async () => LastPositionsGpsResponse.fromJson(pageJson(1, 1, 5)),
-    } as unknown as LastPositionsRepository;
+    }) as unknown as LastPositionsRepository;
     const bloc = new HomeBloc(repository);
     const pages: number[] = [];
     bloc.nextPage.subscribe((page) => pages.push(page));
@@ -68,12 +69,12 @@ describe('HomeBloc.getlastPositionsGps', () => {
   });
 
   it('publishes nothing and stays on its page for an error body', async () => {
-    const repository = {
+    const repository = freshAnswers({
       lastPositionsGps: async () =>
         LastPositionsGpsResponse.fromJson(
           JsonCodec.decode('{"error":true,"errorList":[{"message":"Negado"}]}'),
         ),
-    } as unknown as LastPositionsRepository;
+    }) as unknown as LastPositionsRepository;
     const bloc = new HomeBloc(repository);
     const events: unknown[] = [];
     const pages: number[] = [];
@@ -114,17 +115,21 @@ describe('HomeBloc.cachedAt', () => {
     ['stored at another time', [5, 6], [null, 5, 6]],
     ['fresh pages only', [null, null, null], [null]],
   ])('holds the time of a stored page while one is shown: %s', async (_name, answers, expected) => {
-    const at = (minute: number) => new Date(Date.UTC(2026, 11, 20, 17, minute));
+    // A new record each time, as each answer brings its own: equal marks must still count as no change.
+    const at = (minute: number) => ({
+      receivedAt: new Date(Date.UTC(2026, 11, 20, 17, minute)),
+      cause: 'noConnection' as const,
+    });
     const stored = [...answers];
     const repository = {
       async lastPositionsGps() {
         const page = LastPositionsGpsResponse.fromJson(pageJson(1, 1, 2, 1));
         const minute = stored.shift();
-        return minute == null ? page : CachedAnswer.mark(page, at(minute));
+        return new ApiAnswer(page, minute == null ? null : at(minute));
       },
     } as unknown as LastPositionsRepository;
     const bloc = new HomeBloc(repository);
-    const seen: (Date | null)[] = [];
+    const seen: unknown[] = [];
     bloc.cachedAt.subscribe((value) => seen.push(value));
     for (let i = 0; i < answers.length; i++) await bloc.getlastPositionsGps();
     expect(seen).toEqual(expected.map((minute) => (minute == null ? null : at(minute))));

@@ -6,8 +6,8 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
 import { HomeTitleCardEnum } from '@/data/models/enums/home_title_card_enum';
+import { ApiAnswer, type StoredAnswer } from '@/data/models/responses/api_answer';
 import { ItemsListModel } from '@/data/models/responses/items_list';
-import { CachedAnswer } from '@/data/utils/cached_answer';
 
 /** The vehicles of every page merged so far, and the number of pages the platform has for the account. */
 export interface HomeVehicles {
@@ -26,7 +26,7 @@ export class HomeBloc extends BlocBase {
   private readonly next = this.behavior(1);
   private readonly title = this.behavior(HomeTitleCardEnum.OPEN_LIST);
   private readonly buttonsOpen = this.behavior(false);
-  private readonly stored = this.behavior<Date | null>(null);
+  private readonly stored = this.behavior<StoredAnswer | null>(null);
   // One observable per value, so that hooks given the getter's result do not subscribe anew at every render.
   // The values every refresh puts again pass on changes only: React keeps each same-value update handed to a
   // component that does not render again (the home page), one more per refresh for as long as the home is open.
@@ -38,8 +38,8 @@ export class HomeBloc extends BlocBase {
     buttonsOpen: this.buttonsOpen.pipe(distinctUntilChanged()),
   };
 
-  /** When the page last shown is a stored answer (its read failed), the time it was received; else null. */
-  readonly cachedAt = this.stored.pipe(distinctUntilChanged(CachedAnswer.sameTime));
+  /** When the page last shown is a stored answer (its read failed): when it was received and why; else null. */
+  readonly cachedAt = this.stored.pipe(distinctUntilChanged(ApiAnswer.sameStored));
 
   constructor(private readonly repository: LastPositionsRepository) {
     super();
@@ -80,8 +80,9 @@ export class HomeBloc extends BlocBase {
 
   async getlastPositionsGps(): Promise<LastPositionsGpsResponse> {
     let response: LastPositionsGpsResponse;
+    let stored: StoredAnswer | null;
     try {
-      response = await this.repository.lastPositionsGps(this.next.value);
+      ({ value: response, stored } = await this.repository.lastPositionsGps(this.next.value));
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error ?? '');
       if (!text) return LastPositionsGpsResponse.empty();
@@ -93,7 +94,7 @@ export class HomeBloc extends BlocBase {
       DebugLog.write('[home] page answered with an error body:', response.errorModel.userText);
       return LastPositionsGpsResponse.empty();
     }
-    this.stored.next(CachedAnswer.storedAt(response));
+    this.stored.next(stored);
     this.pages.next(dataEvent(response));
     this.merged = this.merged.merge(response);
     this.list.next(dataEvent({ merged: this.merged, pageCount: response.pageCount ?? 0 }));

@@ -13,7 +13,7 @@ export class SearchBloc extends BlocBase {
   async loadSuggestions(text: string): Promise<readonly LastPositionsGpsData[]> {
     let data: readonly LastPositionsGpsData[] | undefined;
     try {
-      data = (await this.repository.lastPositionsGpsSearch(text)).data;
+      data = (await this.repository.lastPositionsGpsSearch(text)).value.data;
     } catch (error) {
       throw new CustomException(error instanceof Error ? error.message : String(error));
     }

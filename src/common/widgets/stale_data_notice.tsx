@@ -2,15 +2,16 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
+import type { StoredAnswer } from '@/data/models/responses/api_answer';
 import './stale_data_notice.css';
 
 /** The pill laid over a screen while what it shows is a stored answer, telling how old that answer is. */
-export function StaleDataNotice({ storedAt }: { storedAt: Date | null }): ReactElement | null {
-  if (!storedAt) return null;
+export function StaleDataNotice({ stored }: { stored: StoredAnswer | null }): ReactElement | null {
+  if (!stored) return null;
   return (
     <div className="stale-data-notice" role="status">
       <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-      <span>{StaleDataNotice.text(storedAt)}</span>
+      <span>{StaleDataNotice.text(stored.receivedAt)}</span>
     </div>
   );
 }

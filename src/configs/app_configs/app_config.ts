@@ -14,6 +14,13 @@ export class AppConfig {
   /** In milliseconds. */
   readonly cacheMaxAge: number;
   readonly pageSize = 30;
+  /**
+   * The longest list an answer may carry (events, trips, ranking rows): beyond it the screens could not draw it
+   * in time, so the answer is refused with a message of its own.
+   */
+  readonly maxAnswerItems: number = 5000;
+  /** The longest answer text read at all, so that a huge body is refused before it is decoded. */
+  readonly maxAnswerLength: number = 4_000_000;
   readonly refreshCron = '*/1 * * * *';
 
   constructor(

@@ -1,19 +1,23 @@
-import type { ApiClient, ApiResponse } from '@/common/infrastructure/http/api_client';
+import type { ApiClient } from '@/common/infrastructure/http/api_client';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { CustomException } from '@/data/exceptions/custom_exception';
-import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { AnchorResponse } from '@/data/models/responses/anchor_response';
 import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
 import { FailureText } from '@/data/utils/failure_text';
 import { JsonTypeError } from '@/data/utils/json_type_error';
+import { RepositoryRequest } from './repository_request';
 
 /** Arms and disarms a vehicle's electronic fence; the platform fixes the fence's centre and radius. */
 export class AnchorRepository {
+  private readonly request: RepositoryRequest;
+
   constructor(
-    private readonly client: ApiClient,
+    client: ApiClient,
     private readonly activePath: string,
     private readonly inactivePath: string,
-  ) {}
+  ) {
+    this.request = new RepositoryRequest(client, 'anchor');
+  }
 
   activateAnchorById(id: string, serialNumber: string): Promise<AnchorResponse> {
     return this.send('ATIVAR', `${this.activePath}/${id}`, serialNumber, (data) =>
@@ -29,7 +33,8 @@ export class AnchorRepository {
     });
   }
 
-  private async send<T>(
+  /** The failure keeps its own text when it has one (the time-out's), else the general message. */
+  private send<T>(
     action: string,
     path: string,
     serialNumber: string,
@@ -40,18 +45,13 @@ export class AnchorRepository {
     DebugLog.write(banner);
     DebugLog.write(path);
     DebugLog.write(body);
-    let response: ApiResponse | null = null;
-    try {
-      response = await this.client.put(path, { body });
-      if (response === null) throw new CustomException(messageOf(MessagesEnum.GENERAL_EXCEPTION));
-      return read(response.data);
-    } catch (error) {
-      DebugLog.write(`[anchor] ${action} failed`, error);
-      throw new CustomException(FailureText.of(error));
-    } finally {
-      DebugLog.write(String(response?.statusCode ?? 'sem resposta'));
-      DebugLog.write(JsonCodec.encode(response?.data ?? null));
-      DebugLog.write(banner);
-    }
+    return this.request.put(path, body, read, {
+      failure: (error) => new CustomException(FailureText.of(error)),
+      answered: (response) => {
+        DebugLog.write(String(response?.statusCode ?? 'sem resposta'));
+        DebugLog.write(JsonCodec.encode(response?.data ?? null));
+        DebugLog.write(banner);
+      },
+    });
   }
 }

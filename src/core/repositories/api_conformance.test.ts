@@ -66,7 +66,7 @@ class Repositories {
   }
 
   async serialNumberOf(id: number): Promise<string> {
-    return (await this.lastPositions.lastPositionsGpsById(String(id))).serialNumber;
+    return (await this.lastPositions.lastPositionsGpsById(String(id))).value.serialNumber;
   }
 }
 
@@ -205,10 +205,10 @@ const operations: Operation[] = [
   ],
   [
     'one trip',
-    async (r) => r.trips.getTripDetails((await r.trips.getTrips(fenced, 1)).data[0].id),
+    async (r) => r.trips.getTripDetails((await r.trips.getTrips(fenced, 1)).value.data[0].id),
     async (r) => ({
       method: 'GET',
-      path: `${api.trips}/${(await r.trips.getTrips(fenced, 1)).data[0].id}`,
+      path: `${api.trips}/${(await r.trips.getTrips(fenced, 1)).value.data[0].id}`,
       query: [],
     }),
   ],

@@ -90,7 +90,7 @@ describe('DashboardRepository', () => {
   });
 
   it('reads {} as zeros, empty times and no error', async () => {
-    const fleet = await new DashboardRepository(new FakeGetClient(body('{}'))).getFleet(request);
+    const { value: fleet } = await new DashboardRepository(new FakeGetClient(body('{}'))).getFleet(request);
     expect(fleet).toMatchObject({
       distance: 0,
       time: '',
@@ -109,7 +109,7 @@ describe('DashboardRepository', () => {
         ),
       ),
     );
-    expect(await repository.getFleetVehicle(request)).toMatchObject({
+    expect((await repository.getFleetVehicle(request)).value).toMatchObject({
       distance: 1234,
       roadDistance: 800,
       urbanDistance: 0,
@@ -122,11 +122,11 @@ describe('DashboardRepository', () => {
         body('{"error": true, "errorList": [{"message": "Período "}, {"message": "inválido"}]}'),
       ),
     );
-    expect((await failing.getFleet(request)).errorModel?.userText).toBe('Período inválido');
+    expect((await failing.getFleet(request)).value.errorModel?.userText).toBe('Período inválido');
   });
 
   it('keeps a missing or null evolution null and fails one that is not an integer', async () => {
-    const evolution = await new DashboardRepository(
+    const { value: evolution } = await new DashboardRepository(
       new FakeGetClient(body('{"distance": -12, "excessSpeed": 7, "suddenCurve": null}')),
     ).getEvolution(request);
     expect([
@@ -141,7 +141,7 @@ describe('DashboardRepository', () => {
   });
 
   it('keeps the ranking rows in order, any number as distance and any identification as text', async () => {
-    const rows = await new DashboardRepository(
+    const { value: rows } = await new DashboardRepository(
       new FakeGetClient(
         body(
           '[{"distance": 12.5, "identification": "BBB1B11", "trackableObjectId": 3}, {"distance": 900, "speed": 118, "identification": 42}, {"identification": null}]',

@@ -1,19 +1,22 @@
 import { Endpoints } from '@/common/external/endpoints';
 import type { ApiClient } from '@/common/infrastructure/http/api_client';
-import { DebugLog } from '@/common/infrastructure/logging/debug_log';
-import { CustomException } from '@/data/exceptions/custom_exception';
-import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { Top10Enum, top10PathOf } from '@/data/models/enums/top10_enum';
 import type { DashboardFleetRequest } from '@/data/models/requests/dashboard_fleet_request';
 import { DashboardFleetResponse } from '@/data/models/responses/dashboard_fleet_response';
 import { EvolutionResponse } from '@/data/models/responses/evolution_response';
 import { Top10Response } from '@/data/models/responses/top10_response';
+import type { ApiAnswer } from '@/data/models/responses/api_answer';
+import { RepositoryRequest } from './repository_request';
 
 /** The indicators, evolutions and rankings of a period; each call stands alone and may overlap others. */
 export class DashboardRepository {
-  constructor(private readonly client: ApiClient) {}
+  private readonly request: RepositoryRequest;
 
-  getFleet(request: DashboardFleetRequest): Promise<DashboardFleetResponse> {
+  constructor(client: ApiClient) {
+    this.request = new RepositoryRequest(client, 'dashboard');
+  }
+
+  getFleet(request: DashboardFleetRequest): Promise<ApiAnswer<DashboardFleetResponse>> {
     return this.read(
       Endpoints.synchronization.dashboardFleetsFleet,
       request,
@@ -21,15 +24,15 @@ export class DashboardRepository {
     );
   }
 
-  getFleetVehicle(request: DashboardFleetRequest): Promise<DashboardFleetResponse> {
+  getFleetVehicle(request: DashboardFleetRequest): Promise<ApiAnswer<DashboardFleetResponse>> {
     return this.read(Endpoints.synchronization.dashboardVehicles, request, DashboardFleetResponse.fromJson);
   }
 
-  getEvolution(request: DashboardFleetRequest): Promise<EvolutionResponse> {
+  getEvolution(request: DashboardFleetRequest): Promise<ApiAnswer<EvolutionResponse>> {
     return this.read(Endpoints.synchronization.dashboardFleetsEvolution, request, EvolutionResponse.fromJson);
   }
 
-  getEvolutionVehicle(request: DashboardFleetRequest): Promise<EvolutionResponse> {
+  getEvolutionVehicle(request: DashboardFleetRequest): Promise<ApiAnswer<EvolutionResponse>> {
     return this.read(
       Endpoints.synchronization.dashboardVehiclesEvolution,
       request,
@@ -37,43 +40,36 @@ export class DashboardRepository {
     );
   }
 
-  getTop10KmRodado(request: DashboardFleetRequest): Promise<Top10Response[]> {
+  getTop10KmRodado(request: DashboardFleetRequest): Promise<ApiAnswer<Top10Response[]>> {
     return this.top10(Top10Enum.KM_RODADO, request);
   }
 
-  getTop10KmRodadoHc(request: DashboardFleetRequest): Promise<Top10Response[]> {
+  getTop10KmRodadoHc(request: DashboardFleetRequest): Promise<ApiAnswer<Top10Response[]>> {
     return this.top10(Top10Enum.KM_RODADO_HC, request);
   }
 
-  getTop10KmRodadoFhc(request: DashboardFleetRequest): Promise<Top10Response[]> {
+  getTop10KmRodadoFhc(request: DashboardFleetRequest): Promise<ApiAnswer<Top10Response[]>> {
     return this.top10(Top10Enum.KM_RODADO_FHC, request);
   }
 
-  getTop10KmRodadoFds(request: DashboardFleetRequest): Promise<Top10Response[]> {
+  getTop10KmRodadoFds(request: DashboardFleetRequest): Promise<ApiAnswer<Top10Response[]>> {
     return this.top10(Top10Enum.KM_RODADO_FDS, request);
   }
 
-  getTop10VelocidadeMaxima(request: DashboardFleetRequest): Promise<Top10Response[]> {
+  getTop10VelocidadeMaxima(request: DashboardFleetRequest): Promise<ApiAnswer<Top10Response[]>> {
     return this.top10(Top10Enum.VELOCIDADE_MAXIMA, request);
   }
 
-  private top10(member: Top10Enum, request: DashboardFleetRequest): Promise<Top10Response[]> {
+  private top10(member: Top10Enum, request: DashboardFleetRequest): Promise<ApiAnswer<Top10Response[]>> {
     return this.read(top10PathOf(member), request, Top10Response.listFromJson);
   }
 
   /** Every failure, the client's own time-out and connection texts included, reaches the screen as one message. */
-  private async read<T>(
+  private read<T>(
     path: string,
     request: DashboardFleetRequest,
     fromJson: (json: unknown) => T,
-  ): Promise<T> {
-    try {
-      const body = await this.client.get(path, { queryParams: request.toJson() });
-      if (body === null) throw new Error(`no answer for ${path}`);
-      return fromJson(body);
-    } catch (error) {
-      DebugLog.write(`[dashboard] ${path} failed`, error);
-      throw new CustomException(messageOf(MessagesEnum.GENERAL_EXCEPTION));
-    }
+  ): Promise<ApiAnswer<T>> {
+    return this.request.get(path, fromJson, { queryParams: request.toJson() });
   }
 }

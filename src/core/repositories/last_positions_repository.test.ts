@@ -14,7 +14,7 @@ function setUp(answer: () => Promise<JsonValue | null>) {
 describe('LastPositionsRepository', () => {
   it('asks for a page with the parameters in order and logs it', async () => {
     const { client, lines, repository } = setUp(async () => pageJson(3, 3, 10, 61));
-    const page = await repository.lastPositionsGps(3);
+    const { value: page } = await repository.lastPositionsGps(3);
     expect(client.calls).toHaveLength(1);
     expect(client.calls[0].path).toBe('/rvkmobile/v1/lastpositions/gps');
     expect(Object.entries(client.calls[0].queryParams ?? {})).toEqual([
@@ -29,7 +29,7 @@ describe('LastPositionsRepository', () => {
 
   it('asks for one vehicle by its identifier without parameters', async () => {
     const { client, lines, repository } = setUp(async () => JsonCodec.decode(vehicleJson()));
-    const vehicle = await repository.lastPositionsGpsById('101');
+    const { value: vehicle } = await repository.lastPositionsGpsById('101');
     expect(client.calls).toEqual([{ path: '/rvkmobile/v1/lastpositions/gps/101', queryParams: undefined }]);
     expect(lines).toContain('Vehicle Details by ID = /rvkmobile/v1/lastpositions/gps/101');
     expect(vehicle.identification).toBe('ABC1D23');
@@ -50,7 +50,7 @@ describe('LastPositionsRepository', () => {
     const { repository } = setUp(async () =>
       JsonCodec.decode('{"error":true,"errorList":[{"message":"Conta suspensa"}]}'),
     );
-    expect((await repository.lastPositionsGps(1)).errorModel?.userText).toBe('Conta suspensa');
+    expect((await repository.lastPositionsGps(1)).value.errorModel?.userText).toBe('Conta suspensa');
   });
 
   it.each([

@@ -1,17 +1,21 @@
 import type { ApiClient } from '@/common/infrastructure/http/api_client';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
-import { CustomException } from '@/data/exceptions/custom_exception';
-import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
+import type { ApiAnswer } from '@/data/models/responses/api_answer';
 import { PositionsDetailsResponse } from '@/data/models/responses/positions_details_response';
+import { RepositoryRequest } from './repository_request';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** The positions a vehicle reported in a window of local time. */
 export class PositionsRepository {
+  private readonly request: RepositoryRequest;
+
   constructor(
-    private readonly client: ApiClient,
+    client: ApiClient,
     private readonly path: string,
-  ) {}
+  ) {
+    this.request = new RepositoryRequest(client, 'positions');
+  }
 
   /**
    * A local date-time as the platform reads it: "2024-05-01 00:00:00.000", no zone mark. Dates here carry
@@ -23,11 +27,11 @@ export class PositionsRepository {
     return `${date} ${clock}.${String(time.getMilliseconds()).padStart(3, '0')}`;
   }
 
-  async getPositionsRepository(
+  getPositionsRepository(
     trackableObjectId: number,
     initialDateTime: Date,
     finalDateTime: Date,
-  ): Promise<PositionsDetailsResponse> {
+  ): Promise<ApiAnswer<PositionsDetailsResponse>> {
     const queryParams = {
       TrackableObjectId: String(trackableObjectId),
       InitialDateTime: PositionsRepository.dateTimeText(initialDateTime),
@@ -36,13 +40,6 @@ export class PositionsRepository {
     DebugLog.write(
       `Positions = ${this.path} >> ${queryParams.InitialDateTime} - ${queryParams.FinalDateTime}`,
     );
-    try {
-      const body = await this.client.get(this.path, { queryParams });
-      if (body === null) throw new Error(`no answer for ${this.path}`);
-      return PositionsDetailsResponse.fromJson(body);
-    } catch (error) {
-      DebugLog.write('[positions] failed', error);
-      throw new CustomException(messageOf(MessagesEnum.GENERAL_EXCEPTION));
-    }
+    return this.request.get(this.path, PositionsDetailsResponse.fromJson, { queryParams });
   }
 }

@@ -14,7 +14,7 @@ function setUp(answer: () => Promise<JsonValue | null>) {
 describe('TripsRepository', () => {
   it('asks for a page of a vehicle with the parameters in order and logs it', async () => {
     const { client, lines, repository } = setUp(async () => JsonCodec.decode(tripsPageJson(2)));
-    const page = await repository.getTrips(10001, 3);
+    const { value: page } = await repository.getTrips(10001, 3);
     expect(client.calls[0].path).toBe('/rvkmobile/v1/trips');
     expect(Object.entries(client.calls[0].queryParams ?? {})).toEqual([
       ['TrackableObjectId', '10001'],
@@ -27,7 +27,7 @@ describe('TripsRepository', () => {
 
   it('asks for one trip by its id without parameters', async () => {
     const { client, repository } = setUp(async () => JsonCodec.decode(tripDetailsJson([eventJson()])));
-    const trip = await repository.getTripDetails(10001001);
+    const { value: trip } = await repository.getTripDetails(10001001);
     expect(client.calls).toEqual([{ path: '/rvkmobile/v1/trips/10001001', queryParams: undefined }]);
     expect(trip.events).toHaveLength(1);
   });

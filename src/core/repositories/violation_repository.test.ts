@@ -14,7 +14,8 @@ function getClient(answer: () => Promise<JsonValue | null>) {
     get: async (path: string, options?: unknown) => {
       paths.push(path);
       expect(options).toBeUndefined();
-      return answer();
+      const data = await answer();
+      return data === null ? null : { statusCode: 200, data };
     },
   } as unknown as ApiClient;
   return { paths, repository: new ViolationRepository(client, VIOLATION, OCCURRENCE) };
@@ -23,7 +24,7 @@ function getClient(answer: () => Promise<JsonValue | null>) {
 describe('getViolationById', () => {
   it('asks for the violation by its id without a query', async () => {
     const { paths, repository } = getClient(async () => JsonCodec.decode('{"trackableObjectId":7}'));
-    expect((await repository.getViolationById('123')).trackableObjectId).toBe(7);
+    expect((await repository.getViolationById('123')).value.trackableObjectId).toBe(7);
     expect(paths).toEqual([`${VIOLATION}/123`]);
   });
 

@@ -1,47 +1,36 @@
 import type { ApiClient } from '@/common/infrastructure/http/api_client';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
-import { CustomException } from '@/data/exceptions/custom_exception';
-import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
+import type { ApiAnswer } from '@/data/models/responses/api_answer';
 import { ViolationResponse } from '@/data/models/responses/violation_response';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { JsonTypeError } from '@/data/utils/json_type_error';
 import type { IViolationRepository } from './i_violation_repository';
+import { RepositoryRequest } from './repository_request';
 
-/** Reads one fence violation and registers an occurrence at the emergency centre. */
+/** Reads one fence violation and registers an occurrence at the emergency centre; any failure is the general message. */
 export class ViolationRepository implements IViolationRepository {
+  private readonly request: RepositoryRequest;
+
   constructor(
-    private readonly client: ApiClient,
+    client: ApiClient,
     private readonly violationPath: string,
     private readonly occurrencePath: string,
-  ) {}
+  ) {
+    this.request = new RepositoryRequest(client, 'violation');
+  }
 
-  getViolationById(id: string): Promise<ViolationResponse> {
+  getViolationById(id: string): Promise<ApiAnswer<ViolationResponse>> {
     const path = `${this.violationPath}/${encodeURIComponent(id)}`;
-    return ViolationRepository.guard(`Violação = ${path}`, async () => {
-      const data = await this.client.get(path);
-      if (data === null) throw new Error('no answer');
-      return ViolationResponse.fromJson(data);
-    });
+    DebugLog.write(`Violação = ${path}`);
+    return this.request.get(path, ViolationResponse.fromJson);
   }
 
   generateOccurrence(trackableObjectId: number, numberPhone: string): Promise<boolean> {
     const path = `${this.occurrencePath}/${trackableObjectId}`;
-    return ViolationRepository.guard(`Ocorrência = ${path}`, async () => {
-      const response = await this.client.put(path, { body: JsonCodec.encode({ numberPhone }) });
-      if (response === null) throw new Error('no answer');
-      if (typeof response.data !== 'boolean') throw new JsonTypeError('answer', 'a flag', response.data);
-      return response.data;
+    DebugLog.write(`Ocorrência = ${path}`);
+    return this.request.put(path, JsonCodec.encode({ numberPhone }), (data) => {
+      if (typeof data !== 'boolean') throw new JsonTypeError('answer', 'a flag', data);
+      return data;
     });
-  }
-
-  /** Any failure at all becomes the general message. */
-  private static async guard<T>(line: string, request: () => Promise<T>): Promise<T> {
-    DebugLog.write(line);
-    try {
-      return await request();
-    } catch (error) {
-      DebugLog.write(`${line} falhou`, error);
-      throw new CustomException(messageOf(MessagesEnum.GENERAL_EXCEPTION));
-    }
   }
 }

@@ -1,4 +1,5 @@
 import type { RequestHeaders } from '@/common/external/get_headers';
+import type { StoredAnswerCause } from '@/data/models/responses/api_answer';
 import type { JsonObject } from '@/data/utils/json_codec';
 import type { QueryParams } from './api_client';
 
@@ -25,5 +26,7 @@ declare module 'axios' {
     apiRequest?: ApiRequest;
     /** The renewals begun before its headers were read (`TokenRenewal.mark`). */
     renewalMark?: number;
+    /** Set when the request failed and its stored answer stands in: why it failed. */
+    standInCause?: StoredAnswerCause;
   }
 }

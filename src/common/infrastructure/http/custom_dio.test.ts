@@ -73,7 +73,7 @@ describe('sending', () => {
       queryParams: { Order: 'identification', PageSize: 30, ExecuteCount: true, Page: 2 },
     });
 
-    expect(plain(answer)).toMatchObject({ currentPage: 2, pageSize: 30 });
+    expect(plain(answer?.data)).toMatchObject({ currentPage: 2, pageSize: 30 });
     const [sent] = await platform.requests();
     expect([sent.method, sent.path, sent.query]).toEqual([
       'GET',
@@ -231,7 +231,7 @@ describe('failure table', () => {
 
     const answer = await dio.get(lastPositionsGps, { queryParams: { Page: 1, PageSize: 30 } });
 
-    expect(plain(answer)).toMatchObject({ currentPage: 1, pageSize: 30 });
+    expect(plain(answer?.data)).toMatchObject({ currentPage: 1, pageSize: 30 });
     expect(effects.dialogs).toEqual([]);
     const renewedToken = await preferences.getToken();
     expect(renewedToken).not.toBe(expiredToken);
@@ -256,7 +256,7 @@ describe('failure table', () => {
       times: 1,
     });
 
-    expect(plain(await dio.get(lastPositionsGps))).toMatchObject({ currentPage: 1 });
+    expect(plain((await dio.get(lastPositionsGps))?.data)).toMatchObject({ currentPage: 1 });
     expect(effects.dialogs).toEqual(['Acesso negado']);
     expect(await requestsTo(refreshPath)).toHaveLength(1);
     expect(await requestsTo(gpsPath)).toHaveLength(2);
@@ -315,7 +315,7 @@ describe('failure table', () => {
         pages(count).map((page) => dio.get(lastPositionsGps, { queryParams: { Page: page } })),
       );
 
-      expect(answers.map((answer) => plain(answer))).toMatchObject(
+      expect(answers.map((answer) => plain(answer?.data))).toMatchObject(
         pages(count).map((page) => ({ currentPage: page })),
       );
       expect(await requestsTo(refreshPath)).toHaveLength(1);

@@ -11,15 +11,16 @@ import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import type { AppConfig } from '@/configs/app_configs/app_config';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import type { StoredAnswer } from '@/data/models/responses/api_answer';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import { LoginModel } from '@/data/models/responses/login_model';
-import { CachedAnswer } from '@/data/utils/cached_answer';
 import { CheckInternet } from '@/data/utils/check_internet';
 import { JsonCodec, type JsonObject, type JsonValue } from '@/data/utils/json_codec';
 import { JsonReader } from '@/data/utils/json_reader';
 import type { ApiClient, ApiResponse, QueryParams } from './api_client';
+import { AnswerSize } from './answer_size';
 import type { ApiRequest } from './api_request';
 import type { ApiScreenEffects } from './api_screen_effects';
 import { FailureHandler } from './failure_handler';
@@ -44,6 +45,11 @@ export class CustomDio implements ApiClient {
   private readonly http: AxiosCacheInstance;
   private readonly cacheStorage: ResponseCacheStorage;
   private readonly renewal = new TokenRenewal(() => this.renewToken());
+  /** Nothing about a fence violation stays on the device: its reads are never stored nor answered from the store. */
+  private static readonly neverStored = [
+    Endpoints.synchronization.anchorsGetViolation,
+    Endpoints.synchronization.anchorsGenerateOccurrence,
+  ];
 
   constructor(
     readonly appConfig: AppConfig,
@@ -59,7 +65,7 @@ export class CustomDio implements ApiClient {
       validateStatus: isSuccess,
       // Bodies reach axios already encoded (see `send`); this keeps axios's own encoding out.
       transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => (typeof data === 'string' ? CustomDio.decode(data) : data)],
+      transformResponse: [(data: unknown) => (typeof data === 'string' ? this.decode(data) : data)],
     });
     // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
     delete http.defaults.headers.common['Content-Type'];
@@ -78,7 +84,12 @@ export class CustomDio implements ApiClient {
       // Forced refresh: a read always goes to the network; its stored answer only stands in for a failure.
       override: true,
       ttl: appConfig.cacheMaxAge,
-      staleIfError: appConfig.cacheMaxAge,
+      staleIfError: (networkResponse, _cache, error) => {
+        // Asked only when the stored answer may stand in: the answer then says why it did.
+        const config = (error as Partial<AxiosError>).config;
+        if (config) config.standInCause = networkResponse ? 'serverError' : 'noConnection';
+        return appConfig.cacheMaxAge;
+      },
       cachePredicate: { statusCheck: (status) => status >= 200 && status <= 299 },
       interpretHeader: false,
       cacheTakeover: false,
@@ -90,14 +101,13 @@ export class CustomDio implements ApiClient {
   }
 
   /**
-   * The decoded body of a successful read; null when it failed and no stored answer stood in. A stored answer's
-   * body carries the time it was received (`CachedAnswer.storedAt`), so that screens can say their data is old.
+   * The answer of a successful read; null when it failed and no stored answer stood in. A stored answer says so
+   * (`stored`: when it was received and why it stood in), so that screens can say their data is old.
    */
-  async get(path: string, options: { queryParams?: QueryParams } = {}): Promise<JsonValue | null> {
+  async get(path: string, options: { queryParams?: QueryParams } = {}): Promise<ApiResponse | null> {
     const response = await this.complete(this.apiRequest('GET', path, { queryParams: options.queryParams }));
     if (response && DebugLog.active) DebugLog.write(`Resposta: ${LogRedactor.body(response.data)}`);
-    if (!response) return null;
-    return response.storedAt ? CachedAnswer.mark(response.data, response.storedAt) : response.data;
+    return response;
   }
 
   post(path: string, options: { body?: JsonObject | string } = {}): Promise<ApiResponse | null> {
@@ -212,7 +222,7 @@ export class CustomDio implements ApiClient {
       ...content,
       headers: () => new GetHeaders(this.appConfig, this.sharedPreferences).getDefaultHeaders(),
       kind: 'api',
-      cached: method === 'GET',
+      cached: method === 'GET' && !CustomDio.neverStored.some((kept) => path.startsWith(`${kept}/`)),
       resent: false,
     };
   }
@@ -224,8 +234,8 @@ export class CustomDio implements ApiClient {
   private async complete(request: ApiRequest): Promise<ApiResponse | null> {
     try {
       const response = await this.send(request);
-      const storedAt = await this.storedAtOf(response);
-      return { statusCode: response.status, data: response.data as JsonValue, ...(storedAt && { storedAt }) };
+      const stored = await this.storedOf(response);
+      return { statusCode: response.status, data: response.data as JsonValue, ...(stored && { stored }) };
     } catch (failure) {
       if (!axios.isAxiosError(failure) || !failure.response) throw failure;
       HttpDebugLogger.writeFailureBlock(failure);
@@ -251,11 +261,12 @@ export class CustomDio implements ApiClient {
   }
 
   /** Reads always go to the network, so an answer marked cached is a stored one standing in for a failure. */
-  private async storedAtOf(response: AxiosResponse): Promise<Date | undefined> {
+  private async storedOf(response: AxiosResponse): Promise<StoredAnswer | undefined> {
     const { cached, id } = response as CacheAxiosResponse;
     if (!cached) return undefined;
     const stored = await this.cacheStorage.find(id);
-    return stored?.createdAt === undefined ? undefined : new Date(stored.createdAt);
+    if (stored?.createdAt === undefined) return undefined;
+    return { receivedAt: new Date(stored.createdAt), cause: response.config.standInCause ?? 'noConnection' };
   }
 
   private async storedRefreshToken(): Promise<string> {
@@ -267,13 +278,20 @@ export class CustomDio implements ApiClient {
     }
   }
 
-  /** Answers are JSON, except for the few that are plain text (kept as received). */
-  private static decode(text: string): JsonValue {
+  /**
+   * Answers are JSON, except for the few that are plain text (kept as received). One longer than the app can
+   * show is refused here, before it is decoded or stored.
+   */
+  private decode(text: string): JsonValue {
+    AnswerSize.checkText(text, this.appConfig);
+    let value: JsonValue;
     try {
-      return ResponseCacheStorage.withSourceText(JsonCodec.decode(text), text);
+      value = JsonCodec.decode(text);
     } catch {
       return text;
     }
+    AnswerSize.checkValue(value, this.appConfig);
+    return ResponseCacheStorage.withSourceText(value, text);
   }
 
   /** Method, host and path, query and body: two requests share an answer only when all of these agree. */

@@ -2,7 +2,7 @@
 import { Endpoints } from '@/common/external/endpoints';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
-import { CachedAnswer } from '@/data/utils/cached_answer';
+import { AnswerTooLargeException } from '@/data/exceptions/answer_too_large_exception';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { withDevPlatform } from '@/test/dev_platform_harness';
 import { DevPlatformFixture } from '@/test/dev_platform_fixture';
@@ -10,7 +10,8 @@ import { RecordingScreenEffects } from '@/test/recording_screen_effects';
 import { CustomDio } from './custom_dio';
 import { ResponseCacheStorage } from './response_cache_storage';
 
-const { lastPositionsGps, usersLogin, anchorsInactive } = Endpoints.synchronization;
+const { lastPositionsGps, usersLogin, anchorsInactive, anchorsGetViolation, anchorsGenerateOccurrence } =
+  Endpoints.synchronization;
 
 // Node's HTTP server, outside the app's compilation like the platform: typed by what the test uses.
 interface RawServer {
@@ -49,6 +50,7 @@ const newClient = () =>
   new CustomDio(platform.appConfig(), preferences, effects, {
     cacheStorage: new ResponseCacheStorage(disk),
   });
+const body = async (response: Promise<{ data: unknown } | null>) => (await response)?.data ?? null;
 const failWith500 = (path: string, method?: string) =>
   platform.fault({ path, method, status: 500, body: { message: 'Internal Server Error' } });
 
@@ -62,14 +64,18 @@ beforeEach(async () => {
 
 describe('a failed read', () => {
   it('is answered by the stored answer up to 7 days old, with no dialog, and not after', async () => {
-    const stored = JsonCodec.encode(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } }));
+    const stored = JsonCodec.encode(await body(dio.get(lastPositionsGps, { queryParams: { Page: 1 } })));
     await failWith500(lastPositionsGps);
 
     vi.setSystemTime(start + 6 * dayMs);
-    expect(JsonCodec.encode(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } }))).toBe(stored);
+    expect(JsonCodec.encode(await body(dio.get(lastPositionsGps, { queryParams: { Page: 1 } })))).toBe(
+      stored,
+    );
     // A stand-in does not make the stored answer younger.
     vi.setSystemTime(start + 7 * dayMs - 60_000);
-    expect(JsonCodec.encode(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } }))).toBe(stored);
+    expect(JsonCodec.encode(await body(dio.get(lastPositionsGps, { queryParams: { Page: 1 } })))).toBe(
+      stored,
+    );
     vi.setSystemTime(start + 7 * dayMs + 60_000);
     expect(await dio.get(lastPositionsGps, { queryParams: { Page: 1 } })).toBeNull();
     expect(effects.dialogs).toEqual([]);
@@ -79,24 +85,44 @@ describe('a failed read', () => {
     await dio.get(lastPositionsGps);
     await platform.clearRequests();
     await platform.control('POST', '/tick');
-    const fresh = JsonCodec.encode(await dio.get(lastPositionsGps));
+    const fresh = JsonCodec.encode(await body(dio.get(lastPositionsGps)));
     await failWith500(lastPositionsGps);
 
     expect(await platform.requests()).toHaveLength(1);
-    expect(JsonCodec.encode(await dio.get(lastPositionsGps))).toBe(fresh);
+    expect(JsonCodec.encode(await body(dio.get(lastPositionsGps)))).toBe(fresh);
   });
 
   it('with an expired token is renewed and re-sent before the cache is asked', async () => {
-    const stored = JsonCodec.encode(await dio.get(lastPositionsGps));
+    const stored = JsonCodec.encode(await body(dio.get(lastPositionsGps)));
     await platform.control('POST', '/tick');
     await platform.control('POST', '/tokens/expire');
 
-    const answer = JsonCodec.encode(await dio.get(lastPositionsGps));
+    const answer = JsonCodec.encode(await body(dio.get(lastPositionsGps)));
 
     expect(answer).not.toBe(stored);
     expect(
       (await platform.requests()).filter((request) => request.path.endsWith('/refreshtoken')),
     ).toHaveLength(1);
+  });
+
+  it('refuses an answer with a list longer than the app can show, and neither stores it nor lets one stand in', async () => {
+    await dio.get(lastPositionsGps);
+    const limit = platform.appConfig().maxAnswerItems;
+    const data = Array.from({ length: limit + 1 }, () => ({ menuOptions: [] }));
+    await platform.fault({
+      path: lastPositionsGps,
+      status: 200,
+      body: { data, currentPage: 1, pageCount: 1 },
+    });
+
+    await expect(dio.get(lastPositionsGps)).rejects.toBeInstanceOf(AnswerTooLargeException);
+    await platform.control('DELETE', '/faults');
+    expect(JSON.parse(await body(dio.get(lastPositionsGps)).then(JsonCodec.encode))).toMatchObject({
+      currentPage: 1,
+      pageCount: 3,
+    });
+    const onDisk = [...disk.values.values()].filter((text) => text.includes('"menuOptions":[]'));
+    expect(onDisk).toEqual([]);
   });
 
   it('is answered only by the same read: another query has no stand-in', async () => {
@@ -126,22 +152,22 @@ describe('a failed read', () => {
       const client = new CustomDio(platform.appConfig(`http://127.0.0.1:${port}`), preferences, effects, {
         cacheStorage: new ResponseCacheStorage(disk),
       });
-      const received = JsonCodec.encode(await client.get(lastPositionsGps));
+      const received = JsonCodec.encode(await body(client.get(lastPositionsGps)));
       status = 500;
 
       const records = [...disk.values].filter(([key]) => !key.endsWith('index'));
       expect(records.map(([, record]) => (JSON.parse(record) as { body: string }).body)).toEqual([text]);
-      expect(JsonCodec.encode(await client.get(lastPositionsGps))).toBe(received);
+      expect(JsonCodec.encode(await body(client.get(lastPositionsGps)))).toBe(received);
     } finally {
       await new Promise<void>((done) => server.close(done));
     }
   });
 
   it('is answered after a restart from the disk half', async () => {
-    const stored = JsonCodec.encode(await dio.get(lastPositionsGps));
+    const stored = JsonCodec.encode(await body(dio.get(lastPositionsGps)));
     await failWith500(lastPositionsGps);
 
-    expect(JsonCodec.encode(await newClient().get(lastPositionsGps))).toBe(stored);
+    expect(JsonCodec.encode(await body(newClient().get(lastPositionsGps)))).toBe(stored);
   });
 });
 
@@ -159,19 +185,50 @@ it.each([
   expect([...disk.values.keys()].filter((key) => !key.endsWith('index'))).toEqual([]);
 });
 
+describe('a fence violation', () => {
+  it('is never stored, so a failed read of it has no stand-in', async () => {
+    const { violation } = (await platform.control('POST', '/violations/leave', {
+      trackableObjectId: 10005,
+    })) as { violation: number };
+    const path = `${anchorsGetViolation}/${violation}`;
+    expect(await body(dio.get(path))).toMatchObject({ identification: 'AAE5E55' });
+    expect(
+      await dio.put(`${anchorsGenerateOccurrence}/10005`, { body: { numberPhone: '(41) 98765-4321' } }),
+    ).not.toBeNull();
+
+    const kept = [...disk.values.entries()].filter(([key, text]) =>
+      /violation|occurrence|AAE5E55/i.test(key + text),
+    );
+    expect(kept).toEqual([]);
+    await failWith500(anchorsGetViolation);
+    expect(await dio.get(path)).toBeNull();
+    expect(await newClient().get(path)).toBeNull();
+  });
+});
+
 describe('an answer that stood in for a failed read', () => {
   it('carries the time it came from the network; a fresh answer carries none', async () => {
     const fresh = await dio.get(lastPositionsGps);
-    expect(CachedAnswer.storedAt(fresh)).toBeNull();
+    expect(fresh?.stored).toBeUndefined();
     await failWith500(lastPositionsGps);
     vi.setSystemTime(start + 3 * dayMs);
 
-    expect(CachedAnswer.storedAt(await dio.get(lastPositionsGps))).toEqual(new Date(start));
+    const serverError = { receivedAt: new Date(start), cause: 'serverError' };
+    expect((await dio.get(lastPositionsGps))?.stored).toEqual(serverError);
     // Read again from the disk after a restart, and after standing in once already: still the first time.
     vi.setSystemTime(start + 4 * dayMs);
-    expect(CachedAnswer.storedAt(await newClient().get(lastPositionsGps))).toEqual(new Date(start));
+    expect((await newClient().get(lastPositionsGps))?.stored).toEqual(serverError);
 
     await platform.control('DELETE', '/faults');
-    expect(CachedAnswer.storedAt(await dio.get(lastPositionsGps))).toBeNull();
+    expect((await dio.get(lastPositionsGps))?.stored).toBeUndefined();
+  });
+
+  it('tells a failure without any answer from a failure status', async () => {
+    await dio.get(lastPositionsGps);
+    await platform.fault({ path: lastPositionsGps, drop: true });
+    expect((await dio.get(lastPositionsGps))?.stored).toEqual({
+      receivedAt: new Date(start),
+      cause: 'noConnection',
+    });
   });
 });

@@ -15,7 +15,9 @@ const order = {
 const general = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 const decode = (value: unknown) => JsonCodec.decode(JSON.stringify(value));
 const clientAnswering = (body: unknown): ApiClient =>
-  ({ get: vi.fn(async () => body) }) as unknown as ApiClient;
+  ({
+    get: vi.fn(async () => (body === null ? null : { statusCode: 200, data: body })),
+  }) as unknown as ApiClient;
 
 describe('SelfSchedulingResponse', () => {
   it('keeps the shown keys, in the order received', () => {
@@ -69,7 +71,7 @@ describe('SelfSchedulingRepository and SelfSchedulingBloc', () => {
     const events: unknown[] = [];
     bloc.orders.subscribe((event) => events.push(event));
     await bloc.selfScheduling();
-    expect(client.get).toHaveBeenCalledWith('/rvkmobile/v1/selfscheduling');
+    expect(client.get).toHaveBeenCalledWith('/rvkmobile/v1/selfscheduling', undefined);
     expect(events).toEqual([{ kind: 'data', data: [] }]);
   });
 });

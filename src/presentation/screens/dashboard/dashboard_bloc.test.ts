@@ -11,6 +11,7 @@ import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { AppLocalizations } from '@/configs/langs/app_localizations';
 import { DashboardBloc } from './dashboard_bloc';
 import { _DashboardPageState, PERIOD_REFUSED } from './dashboard_page_state';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 const fleet = (json: string) => DashboardFleetResponse.fromJson(JsonCodec.decode(json));
@@ -30,7 +31,7 @@ function fakeRepository(answers: {
       calls.push([name, request.toJson()]);
       return answer ? answer(request) : Promise.reject(new Error('not set'));
     };
-  const repository = {
+  const repository = freshAnswers({
     getFleet: record('getFleet', answers.fleet),
     getFleetVehicle: record('getFleetVehicle', answers.fleet),
     getEvolution: record('getEvolution', answers.evolution),
@@ -40,7 +41,7 @@ function fakeRepository(answers: {
     getTop10KmRodadoFhc: record('getTop10KmRodadoFhc', answers.top10),
     getTop10KmRodadoFds: record('getTop10KmRodadoFds', answers.top10),
     getTop10VelocidadeMaxima: record('getTop10VelocidadeMaxima', answers.top10),
-  } as unknown as DashboardRepository;
+  }) as unknown as DashboardRepository;
   return { repository, calls };
 }
 

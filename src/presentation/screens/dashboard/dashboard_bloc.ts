@@ -12,6 +12,7 @@ import { DashboardFleetResponse } from '@/data/models/responses/dashboard_fleet_
 import type { ErrorModel } from '@/data/models/responses/error_model';
 import { EvolutionResponse } from '@/data/models/responses/evolution_response';
 import type { Top10Response } from '@/data/models/responses/top10_response';
+import type { ApiAnswer } from '@/data/models/responses/api_answer';
 
 export type Ranking = StreamEvent<Top10Response[]>;
 
@@ -111,10 +112,10 @@ export class DashboardBloc extends BlocBase {
     let text = '';
     let response = DashboardFleetResponse.fromJson({});
     try {
-      response =
+      ({ value: response } =
         trackableObjectId === undefined
           ? await this.repository.getFleet(request)
-          : await this.repository.getFleetVehicle(request);
+          : await this.repository.getFleetVehicle(request));
       text = response.errorModel ? DashboardBloc.errorText(response.errorModel) : '';
       if (!response.errorModel && this.isCurrent(asked)) this.fleet.next(dataEvent(response));
     } catch (error) {
@@ -128,7 +129,7 @@ export class DashboardBloc extends BlocBase {
   async getEvolutionData(trackableObjectId?: number): Promise<void> {
     const asked = this.request.value;
     try {
-      const response =
+      const { value: response } =
         trackableObjectId === undefined
           ? await this.repository.getEvolution(asked)
           : await this.repository.getEvolutionVehicle(asked.forVehicle(trackableObjectId));
@@ -144,7 +145,7 @@ export class DashboardBloc extends BlocBase {
   async getTop10Data(member: Top10Enum): Promise<Top10Response[]> {
     const asked = this.request.value;
     try {
-      const list = await this.getTop10Response(member, asked);
+      const { value: list } = await this.getTop10Response(member, asked);
       if (this.isCurrent(asked)) this.addResponse(member, list);
       return list;
     } catch (error) {
@@ -154,7 +155,7 @@ export class DashboardBloc extends BlocBase {
     }
   }
 
-  getTop10Response(member: Top10Enum, request = this.request.value): Promise<Top10Response[]> {
+  getTop10Response(member: Top10Enum, request = this.request.value): Promise<ApiAnswer<Top10Response[]>> {
     switch (member) {
       case Top10Enum.KM_RODADO:
         return this.repository.getTop10KmRodado(request);

@@ -92,7 +92,7 @@ export function HomePage(): ReactElement {
           onRefresh={() => void state._refresh()}
         />
       )}
-      <StaleDataNotice storedAt={cachedAt} />
+      <StaleDataNotice stored={cachedAt} />
       <SlidingPanel
         screenHeight={height}
         header={<TitleCard homeBloc={homeBloc} />}

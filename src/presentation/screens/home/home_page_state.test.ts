@@ -7,6 +7,7 @@ import { installFakePlatform } from '@/test/fake_platform';
 import { pageJson } from '@/test/vehicle_json';
 import { HomeBloc } from '@/presentation/home_bloc';
 import { _HomePageState } from './home_page_state';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const MINUTE = 60_000;
 
@@ -22,7 +23,7 @@ function home({ cron = '*/1 * * * *', fail = false, instant = false } = {}) {
     if (fail) throw new CustomException('Erro ao tentar acessar a api. Tente novamente em instantes.');
     return LastPositionsGpsResponse.fromJson(pageJson(page, 3, page === 3 ? 10 : 30));
   };
-  const repository = {
+  const repository = freshAnswers({
     // `instant`: a network so fast that each request ends before the next timer fires.
     lastPositionsGps: (page: number) =>
       instant
@@ -36,7 +37,7 @@ function home({ cron = '*/1 * * * *', fail = false, instant = false } = {}) {
               }
             }, 100),
           ),
-  } as unknown as LastPositionsRepository;
+  }) as unknown as LastPositionsRepository;
   const loading = new LoadingBloc();
   const scheduler = new CronJobScheduler();
   const state = new _HomePageState(

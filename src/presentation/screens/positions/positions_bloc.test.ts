@@ -1,5 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import type { ApiClient, QueryParams } from '@/common/infrastructure/http/api_client';
+import type { ApiClient, ApiResponse, QueryParams } from '@/common/infrastructure/http/api_client';
 import type { StreamEvent } from '@/common/modular/stream_event';
 import { PositionsRepository } from '@/core/repositories/positions_repository';
 import type { PositionsDetailsResponse } from '@/data/models/responses/positions_details_response';
@@ -13,9 +13,10 @@ class FakeApiClient implements ApiClient {
   readonly calls: { path: string; queryParams?: QueryParams }[] = [];
   answer: () => Promise<JsonValue | null> = async () => JsonCodec.decode(positionsJson(positionJson()));
 
-  get(path: string, options?: { queryParams?: QueryParams }): Promise<JsonValue | null> {
+  async get(path: string, options?: { queryParams?: QueryParams }): Promise<ApiResponse | null> {
     this.calls.push({ path, queryParams: options?.queryParams });
-    return this.answer();
+    const data = await this.answer();
+    return data === null ? null : { statusCode: 200, data };
   }
   post(): never {
     throw new Error('not used');

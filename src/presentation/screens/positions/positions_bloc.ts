@@ -70,7 +70,7 @@ export class PositionsBloc extends BlocBase {
     const load = ++this.lastLoad;
     const { start, end } = this.window();
     try {
-      const answer = await this.repository.getPositionsRepository(trackableObjectId, start, end);
+      const { value: answer } = await this.repository.getPositionsRepository(trackableObjectId, start, end);
       if (load !== this.lastLoad) return;
       this.answers.next(dataEvent(answer));
       // Yesterday by the calendar, not by 24 hours: on a day of 25 hours those can still be today.

@@ -5,17 +5,18 @@ import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions
 import { pageJson } from '@/test/vehicle_json';
 import { SearchBloc } from '@/presentation/search_bloc';
 import { SearchPage } from './search_page';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 
 function searchWith(answer: (text: string) => Promise<LastPositionsGpsResponse>) {
   const searched: string[] = [];
-  const repository = {
+  const repository = freshAnswers({
     lastPositionsGpsSearch: (text: string) => {
       searched.push(text);
       return answer(text);
     },
-  } as unknown as LastPositionsRepository;
+  }) as unknown as LastPositionsRepository;
   const close = vi.fn();
   render(<SearchPage bloc={new SearchBloc(repository)} close={close} />);
   const query = screen.getByRole('searchbox');
@@ -30,7 +31,9 @@ describe('SearchBloc.loadSuggestions', () => {
     ['a failure', async () => Promise.reject(new CustomException(GENERAL)), GENERAL],
     ['an answer without data', async () => LastPositionsGpsResponse.empty(), GENERAL],
   ])('turns %s into a CustomException', async (_case, answer, text) => {
-    const bloc = new SearchBloc({ lastPositionsGpsSearch: answer } as unknown as LastPositionsRepository);
+    const bloc = new SearchBloc(
+      freshAnswers({ lastPositionsGpsSearch: answer }) as unknown as LastPositionsRepository,
+    );
     await expect(bloc.loadSuggestions('abc')).rejects.toEqual(new CustomException(text));
   });
 });

@@ -23,7 +23,7 @@ export class SelfSchedulingBloc extends BlocBase {
   /** Never fails: a failure goes into `orders` as its text and the answer is an empty list. */
   async selfScheduling(): Promise<SelfSchedulingResponse[]> {
     try {
-      const list = await this.repository.selfScheduling();
+      const { value: list } = await this.repository.selfScheduling();
       this.ordersEvents.next(dataEvent(list));
       return list;
     } catch (error) {

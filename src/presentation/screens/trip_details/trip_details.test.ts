@@ -10,6 +10,7 @@ import { _TripDetailsPageState } from './trip_details_page_state';
 import { TripIndicators } from './trip_indicators';
 import { TripMapContent } from './trip_map_content';
 import { getAlertImage } from './widgets/trip_details_alert';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const icons = {
   pin_a: { url: 'a.png', width: 47, height: 59 },
@@ -134,9 +135,9 @@ describe('the trip indicators', () => {
 
 describe('the trip details state', () => {
   function setUp(answers: (() => TripDetailsResponse)[]) {
-    const repository = {
+    const repository = freshAnswers({
       getTripDetails: async () => (answers.shift() ?? (() => TripDetailsResponse.empty()))(),
-    } as unknown as TripsRepository;
+    }) as unknown as TripsRepository;
     const bloc = new TripDetailsBloc(repository);
     const delays: number[] = [];
     const state = new _TripDetailsPageState(bloc, new LoadingBloc(), 10001001, async (ms) => {

@@ -31,7 +31,7 @@ export class TripDetailsBloc extends BlocBase {
 
   async getTripDetails(tripId: number): Promise<TripDetailsResponse> {
     try {
-      const trip = await this.repository.getTripDetails(tripId);
+      const { value: trip } = await this.repository.getTripDetails(tripId);
       // The error body's messages are not shown: the screen keeps what it showed.
       if (trip.errorModel) return TripDetailsResponse.empty();
       this.details.next(dataEvent(trip));

@@ -29,7 +29,7 @@ export class TripsBloc extends BlocBase {
   /** Loads the page whose number is held; a page with trips moves the number on. */
   async getTrips(trackableObjectId: number): Promise<readonly TripsData[]> {
     try {
-      const response = await this.repository.getTrips(trackableObjectId, this.page.value);
+      const { value: response } = await this.repository.getTrips(trackableObjectId, this.page.value);
       // The error body's messages are not shown: the list stays as it was.
       if (response.errorModel) return [];
       this.pages.next(dataEvent(response.data));

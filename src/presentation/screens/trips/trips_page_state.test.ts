@@ -6,6 +6,7 @@ import type { TripsRepository } from '@/core/repositories/trips_repository';
 import { tripsPageJson } from '@/test/trip_json';
 import { TripsBloc } from './trips_bloc';
 import { _TripsPageState, type TripsView } from './trips_page_state';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
 const page = (count: number, firstId = 1) =>
@@ -17,7 +18,7 @@ const errorBody = () =>
 function setUp(outcomes: (() => TripsResponse)[]) {
   const asked: number[] = [];
   const pending: (() => void)[] = [];
-  const repository = {
+  const repository = freshAnswers({
     getTrips: (_id: number, pageNumber: number) => {
       asked.push(pageNumber);
       const outcome = outcomes.shift() ?? (() => page(0));
@@ -31,7 +32,7 @@ function setUp(outcomes: (() => TripsResponse)[]) {
         }),
       );
     },
-  } as unknown as TripsRepository;
+  }) as unknown as TripsRepository;
   const bloc = new TripsBloc(repository);
   const loading = new LoadingBloc();
   const state = new _TripsPageState(bloc, loading, 10001, 30);

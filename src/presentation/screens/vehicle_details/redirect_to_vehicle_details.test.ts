@@ -5,6 +5,7 @@ import { JsonCodec } from '@/data/utils/json_codec';
 import { HomeBloc } from '@/presentation/home_bloc';
 import { pageJson } from '@/test/vehicle_json';
 import { RedirectToVehicleDetails } from './redirect_to_vehicle_details';
+import { freshAnswers } from '@/test/fresh_answers';
 
 describe('RedirectToVehicleDetails.getDetailsId', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('RedirectToVehicleDetails.getDetailsId', () => {
     ],
     ['a failed fetch', async () => Promise.reject(new CustomException('Sem conexão')), ''],
   ])('answers %s', async (_case, page, id) => {
-    const repository = { lastPositionsGps: page } as unknown as LastPositionsRepository;
+    const repository = freshAnswers({ lastPositionsGps: page }) as unknown as LastPositionsRepository;
     await expect(new RedirectToVehicleDetails(new HomeBloc(repository)).getDetailsId()).resolves.toBe(id);
   });
 });

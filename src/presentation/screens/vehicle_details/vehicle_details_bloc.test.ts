@@ -2,7 +2,7 @@ import type { LastPositionsRepository } from '@/core/repositories/last_positions
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
-import { CachedAnswer } from '@/data/utils/cached_answer';
+import { ApiAnswer } from '@/data/models/responses/api_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { installFakePlatform } from '@/test/fake_platform';
 import { vehicleJson } from '@/test/vehicle_json';
@@ -14,9 +14,9 @@ function blocWith(answer: () => Promise<LastPositionsGpsData>) {
   const fakes = installFakePlatform();
   const asked: string[] = [];
   const repository = {
-    lastPositionsGpsById: (id: string) => {
+    lastPositionsGpsById: async (id: string) => {
       asked.push(id);
-      return answer();
+      return new ApiAnswer(await answer());
     },
   } as unknown as LastPositionsRepository;
   const bloc = new VehicleDetailsBloc(new SharedPreferencesRepository(), repository);
@@ -67,17 +67,17 @@ describe('VehicleDetailsBloc.search', () => {
 
 describe('VehicleDetailsBloc.cachedAt', () => {
   it('holds the time of a stored vehicle while it is shown, and clears with the next fresh one', async () => {
-    const storedAt = new Date('2026-12-20T17:05:00Z');
+    const storedAt = { receivedAt: new Date('2026-12-20T17:05:00Z'), cause: 'serverError' } as const;
     const answers = [true, false];
     const repository = {
       async lastPositionsGpsById() {
         const vehicle = LastPositionsGpsData.fromJson(JsonCodec.decode(vehicleJson()));
-        return answers.shift() ? CachedAnswer.mark(vehicle, storedAt) : vehicle;
+        return new ApiAnswer(vehicle, answers.shift() ? storedAt : null);
       },
     } as unknown as LastPositionsRepository;
     installFakePlatform();
     const bloc = new VehicleDetailsBloc(new SharedPreferencesRepository(), repository);
-    const seen: (Date | null)[] = [];
+    const seen: unknown[] = [];
     bloc.cachedAt.subscribe((value) => seen.push(value));
     await bloc.search('101');
     await bloc.search('101');

@@ -7,14 +7,14 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
-import { CachedAnswer } from '@/data/utils/cached_answer';
+import type { StoredAnswer } from '@/data/models/responses/api_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
 
 /** One vehicle as last fetched, and whether its card is shown. */
 export class VehicleDetailsBloc extends BlocBase {
   private readonly vehicle = this.events<StreamEvent<LastPositionsGpsData>>();
   private readonly box = this.behavior(true);
-  private readonly stored = this.behavior<Date | null>(null);
+  private readonly stored = this.behavior<StoredAnswer | null>(null);
 
   constructor(
     private readonly preferences: SharedPreferencesRepository,
@@ -28,7 +28,7 @@ export class VehicleDetailsBloc extends BlocBase {
 
   readonly boxVisibility = this.box.asObservable();
 
-  /** When the vehicle last shown is a stored answer (its read failed), the time it was received; else null. */
+  /** When the vehicle last shown is a stored answer (its read failed): when it was received and why; else null. */
   readonly cachedAt = this.stored.asObservable();
 
   get changeBoxVisibility(): (visible: boolean) => void {
@@ -49,8 +49,9 @@ export class VehicleDetailsBloc extends BlocBase {
    */
   async search(id: string): Promise<LastPositionsGpsData | undefined> {
     let vehicle: LastPositionsGpsData;
+    let stored: StoredAnswer | null;
     try {
-      vehicle = await this.repository.lastPositionsGpsById(id);
+      ({ value: vehicle, stored } = await this.repository.lastPositionsGpsById(id));
       // A body with an error carries no vehicle: drawing its defaults would put a car at 0°, 0°.
       if (vehicle.errorModel) throw new CustomException(messageOf(MessagesEnum.GENERAL_EXCEPTION));
     } catch (error) {
@@ -59,7 +60,7 @@ export class VehicleDetailsBloc extends BlocBase {
       this.vehicle.next(errorEvent(text));
       return undefined;
     }
-    this.stored.next(CachedAnswer.storedAt(vehicle));
+    this.stored.next(stored);
     this.vehicle.next(dataEvent(vehicle));
     await this.store(vehicle);
     return vehicle;

@@ -101,7 +101,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
             onToggleMapType={() => blocs.mapType.toggleMapType(mapType)}
             onRefresh={() => void state._refresh()}
           />
-          <StaleDataNotice storedAt={cachedAt} />
+          <StaleDataNotice stored={cachedAt} />
           {boxVisible && view.vehicle.menuOptions.includes(DETAILS) && (
             <div className="vehicle-details__card">
               <LastPositionList data={view.vehicle} />

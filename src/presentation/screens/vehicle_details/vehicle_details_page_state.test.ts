@@ -10,18 +10,19 @@ import { JsonCodec } from '@/data/utils/json_codec';
 import { vehicleJson } from '@/test/vehicle_json';
 import { VehicleDetailsBloc } from './vehicle_details_bloc';
 import { _VehicleDetailsPageState } from './vehicle_details_page_state';
+import { freshAnswers } from '@/test/fresh_answers';
 
 const at = (latitude: string, longitude: string) =>
   LastPositionsGpsData.fromJson(JsonCodec.decode(vehicleJson({ latitude, longitude })));
 
 function setUp() {
   const answers: ((vehicle: LastPositionsGpsData | Error) => void)[] = [];
-  const repository = {
+  const repository = freshAnswers({
     lastPositionsGpsById: () =>
       new Promise<LastPositionsGpsData>((resolve, reject) =>
         answers.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
       ),
-  } as unknown as LastPositionsRepository;
+  }) as unknown as LastPositionsRepository;
   const jobs: { cron: string; job: () => void }[] = [];
   const scheduler = {
     add: (cron: string, job: () => void) => jobs.push({ cron, job }),
@@ -117,9 +118,9 @@ describe('_VehicleDetailsPageState', () => {
 
   it('schedules the minute job on a fresh scheduler when StrictMode opens the screen a second time', () => {
     const made: CronJobScheduler[] = [];
-    const repository = {
+    const repository = freshAnswers({
       lastPositionsGpsById: () => new Promise(() => undefined),
-    } as unknown as LastPositionsRepository;
+    }) as unknown as LastPositionsRepository;
     const state = new _VehicleDetailsPageState(
       new VehicleDetailsBloc(new SharedPreferencesRepository(), repository),
       new LoadingBloc(),

@@ -29,7 +29,7 @@ export class ViolationBloc extends BlocBase {
   /** The violation, or nothing when it could not be loaded or the platform answered with an error. */
   async getViolation(id: string): Promise<ViolationResponse | undefined> {
     try {
-      const violation = await this.repository.getViolationById(id);
+      const { value: violation } = await this.repository.getViolationById(id);
       if (violation.errorModel) {
         const text = violation.errorModel.errorList.map((entry) => entry.message ?? 'Error').join('');
         this.violationValue.next(errorEvent(text));

@@ -7,6 +7,7 @@ import { ViolationResponse } from '@/data/models/responses/violation_response';
 import { ErrorModel } from '@/data/models/responses/error_model';
 import { ErrorListModel } from '@/data/models/responses/error_list_model';
 import { ViolationBloc } from './violation_bloc';
+import { ApiAnswer } from '@/data/models/responses/api_answer';
 import { _ViolationPageState, type Answer } from './violation_page_state';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
@@ -14,7 +15,7 @@ const violation = new ViolationResponse(-25.4, -49.2, 10002);
 
 function setUp(occurrence: () => Promise<boolean> = async () => true) {
   const repository: IViolationRepository = {
-    getViolationById: vi.fn(async () => violation),
+    getViolationById: vi.fn(async () => new ApiAnswer(violation)),
     generateOccurrence: vi.fn(occurrence),
   };
   const bloc = new ViolationBloc(repository);
@@ -126,7 +127,7 @@ describe('ViolationBloc', () => {
     const { bloc, repository } = setUp();
     const error = new ErrorModel('x', [new ErrorListModel('Não '), new ErrorListModel(undefined)]);
     vi.mocked(repository.getViolationById).mockResolvedValue(
-      new ViolationResponse(1, 2, 3, undefined, undefined, undefined, undefined, error),
+      new ApiAnswer(new ViolationResponse(1, 2, 3, undefined, undefined, undefined, undefined, error)),
     );
     expect(await bloc.getViolation('1')).toBeUndefined();
     expect(await firstValueFrom(bloc.violation)).toEqual({ kind: 'error', error: 'Não Error' });
