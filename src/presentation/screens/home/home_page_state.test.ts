@@ -39,18 +39,21 @@ function home({ cron = '*/1 * * * *', fail = false, instant = false } = {}) {
           ),
   }) as unknown as LastPositionsRepository;
   const loading = new LoadingBloc();
-  const scheduler = new CronJobScheduler();
+  const schedulers: CronJobScheduler[] = [];
   const state = new _HomePageState(
     new HomeBloc(repository),
     loading,
-    () => scheduler,
+    () => {
+      schedulers.push(new CronJobScheduler());
+      return schedulers[schedulers.length - 1];
+    },
     cron,
     (callback) => setTimeout(callback, 16),
   );
   state.initState();
   state.onFirstFrame();
   const settle = () => vi.advanceTimersByTimeAsync(100);
-  return { state, scheduler, asked, loading, platform, settle };
+  return { state, scheduler: schedulers[0], schedulers, asked, loading, platform, settle };
 }
 
 describe('_HomePageState', () => {
@@ -109,7 +112,7 @@ describe('_HomePageState', () => {
     },
   );
 
-  it('stops refreshing for good once a vehicle is opened, even after life-cycle changes', async () => {
+  it('stops refreshing once a vehicle is opened, even after life-cycle changes', async () => {
     const { state, scheduler, asked, platform } = home();
     await vi.advanceTimersByTimeAsync(MINUTE);
     expect(asked).toEqual([1, 1]);
@@ -119,6 +122,35 @@ describe('_HomePageState', () => {
     expect(asked).toEqual([1, 1]);
     expect(scheduler.isClosed).toBe(true);
     expect(scheduler.jobCount).toBe(0);
+    state.dispose();
+  });
+
+  it('refreshes again each minute once back from the vehicle, 2 s after it is on top, in a new scheduler', async () => {
+    const { state, schedulers, asked } = home();
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    state.closeScheduler();
+    await vi.advanceTimersByTimeAsync(3 * MINUTE);
+    // The first load and the first minute's refresh.
+    expect(asked).toEqual([1, 1]);
+    state.resumeScheduler();
+    state.resumeScheduler();
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(schedulers.map((s) => [s.isClosed, s.jobCount])).toEqual([
+      [true, 0],
+      [false, 0],
+    ]);
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(schedulers[1].jobCount).toBe(1);
+    expect(asked).toEqual([1, 1, 1, 1]);
+    state.dispose();
+    expect(schedulers[1].isClosed).toBe(true);
+  });
+
+  it('starts no second scheduler on top again without a vehicle opened from it', async () => {
+    const { state, schedulers } = home();
+    state.resumeScheduler();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(schedulers).toHaveLength(1);
     state.dispose();
   });
 
