@@ -13,6 +13,8 @@ import { ItemsListModel } from '@/data/models/responses/items_list';
 export interface HomeVehicles {
   readonly merged: ItemsListModel;
   readonly pageCount: number;
+  /** When the latest page arrived: the reports' ages are told as of it. */
+  readonly receivedAt: Date;
 }
 
 /**
@@ -97,7 +99,9 @@ export class HomeBloc extends BlocBase {
     this.stored.next(stored);
     this.pages.next(dataEvent(response));
     this.merged = this.merged.merge(response);
-    this.list.next(dataEvent({ merged: this.merged, pageCount: response.pageCount ?? 0 }));
+    this.list.next(
+      dataEvent({ merged: this.merged, pageCount: response.pageCount ?? 0, receivedAt: new Date() }),
+    );
     this.addNextPage(response);
     this.buttonsOpen.next(true);
     return response;

@@ -14,7 +14,7 @@ const ROW_WITH_ADDRESS = 104 + 3;
 const ROW_WITHOUT_ADDRESS = 82 + 3;
 const OVERSCAN = 400;
 
-const nothingMerged: HomeVehicles = { merged: ItemsListModel.empty(), pageCount: 0 };
+const nothingMerged: HomeVehicles = { merged: ItemsListModel.empty(), pageCount: 0, receivedAt: new Date(0) };
 
 export interface HomeListProps {
   homeBloc: HomeBloc;
@@ -29,7 +29,8 @@ export function HomeList({ homeBloc, refresh, closeScheduler, height }: HomeList
   // The vehicles stay through a failure: the next page merges into them.
   const shown = useRef(nothingMerged);
   if (event?.kind === 'data') shown.current = event.data;
-  const { merged, pageCount } = shown.current;
+  // The reports' ages are told as of the latest answer, so they move on with the minute refresh.
+  const { merged, pageCount, receivedAt } = shown.current;
 
   const lastScrollTop = useRef(0);
   const [scrollTop, setScrollTop] = useState(0);
@@ -87,7 +88,7 @@ export function HomeList({ homeBloc, refresh, closeScheduler, height }: HomeList
                   height: vehicle.location === '' ? ROW_WITHOUT_ADDRESS : ROW_WITH_ADDRESS,
                 }}
               >
-                <LastPositionList data={vehicle} onTap={open} />
+                <LastPositionList data={vehicle} now={receivedAt} onTap={open} />
               </div>
             ))}
           </div>

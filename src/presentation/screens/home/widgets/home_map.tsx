@@ -12,6 +12,7 @@ import { ScreenMap } from '@/common/widgets/map/screen_map';
 import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import type { ItemsListModel } from '@/data/models/responses/items_list';
 import { MapHelper } from '@/data/utils/map_helper';
+import { StaleReport } from '@/data/utils/stale_report';
 import type { HomeBloc } from '@/presentation/home_bloc';
 
 const INITIAL_CAMERA = { latitude: -25.4217854, longitude: -49.2740054, zoom: 6 };
@@ -19,6 +20,7 @@ const FIT_DELAY_MS = 300;
 const FIT_PADDING = 60;
 const PICTURES = ['pin_car_on', 'pin_car_off'] as const;
 const noVehicles: ItemsListModel['items'] = [];
+const noAnswer = new Date(0);
 
 export interface HomeMapProps {
   homeBloc: HomeBloc;
@@ -38,6 +40,8 @@ export function HomeMap({
 }: HomeMapProps): ReactElement {
   const event = useObservableState(homeBloc.vehicles, homeBloc.currentVehicles);
   const vehicles = event?.kind === 'data' ? event.data.merged.items : noVehicles;
+  // The reports' ages as of the latest answer, so the muted look follows the minute refresh.
+  const receivedAt = event?.kind === 'data' ? event.data.receivedAt : noAnswer;
   const icons = useMarkerIcons(PICTURES);
   // Every vehicle ever shown: its bounds grow over the map's whole life, for the first fit.
   const [helper] = useState(() => new MapHelper());
@@ -56,6 +60,7 @@ export function HomeMap({
         longitude: vehicle.longitude,
         icon: vehicle.ignition ? icons.pin_car_on : icons.pin_car_off,
         anchor: [0.5, 1],
+        muted: StaleReport.configured.staleAgeMs(vehicle.dateTimeEvent, receivedAt) !== null,
         infoWindow: {
           title: vehicle.identification,
           snippet: 'Ir para detalhes',
@@ -68,7 +73,7 @@ export function HomeMap({
           },
         },
       })),
-    [vehicles, icons, closeScheduler],
+    [vehicles, icons, closeScheduler, receivedAt],
   );
 
   // Every vehicle shown now (the helper above also remembers vehicles that have left the list).
