@@ -29,7 +29,7 @@ export function BuildPlatformScaffold({
         aria-label="Voltar"
         onClick={() => AppNavigator.global.pop()}
       >
-        <IonIcon icon={arrowBack} />
+        <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
     ) : null);
   return (

@@ -29,7 +29,7 @@ function EyeToggle({ hidden, onToggle, label }: { hidden: boolean; onToggle: () 
       aria-pressed={!hidden}
       onClick={onToggle}
     >
-      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} />
+      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
     </button>
   );
 }

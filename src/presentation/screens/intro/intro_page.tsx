@@ -132,7 +132,7 @@ export function IntroPage({ goTo }: { goTo?: () => void }): ReactElement {
           <button type="button" className="intro-page__button" onClick={finish}>
             PULAR
           </button>
-          <div className="intro-dots" aria-label={`Página ${index + 1} de ${slides.length}`}>
+          <div className="intro-dots" role="img" aria-label={`Página ${index + 1} de ${slides.length}`}>
             {slides.map((slide) => (
               <span className="intro-dots__dot" key={slide.title} />
             ))}
@@ -152,7 +152,7 @@ export function IntroPage({ goTo }: { goTo?: () => void }): ReactElement {
               aria-label="Próximo"
               onClick={() => setIndex((i) => Math.min(i + 1, slides.length - 1))}
             >
-              <IonIcon icon={arrowForward} />
+              <IonIcon icon={arrowForward} aria-hidden="true" />
             </button>
           )}
         </div>

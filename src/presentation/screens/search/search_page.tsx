@@ -86,7 +86,7 @@ export function SearchPage({
     <div className="search-page">
       <header className="search-page__bar">
         <button type="button" className="search-page__icon" aria-label="Voltar" onClick={() => close()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <form
           className="search-page__form"
@@ -121,7 +121,7 @@ export function SearchPage({
             input.current?.focus();
           }}
         >
-          <IonIcon icon={clearIcon} />
+          <IonIcon icon={clearIcon} aria-hidden="true" />
         </button>
       </header>
       <main className="search-page__body">{body}</main>

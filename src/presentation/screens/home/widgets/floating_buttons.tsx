@@ -21,7 +21,11 @@ export function FloatingButtons({
   return (
     <div className={row ? 'floating-buttons floating-buttons--row' : 'floating-buttons'}>
       <MapTypeButton mapType={mapType} onToggle={onToggleMapType} />
-      <RoundIconButton label="Atualizar" onPressed={onRefresh} child={<IonIcon icon={refreshIcon} />} />
+      <RoundIconButton
+        label="Atualizar"
+        onPressed={onRefresh}
+        child={<IonIcon icon={refreshIcon} aria-hidden="true" />}
+      />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { search } from 'ionicons/icons';
 export function TopActions({ onSearch }: { onSearch: () => void }): ReactElement {
   return (
     <button type="button" className="title-card__search" aria-label="Pesquisar placa" onClick={onSearch}>
-      <IonIcon icon={search} />
+      <IonIcon icon={search} aria-hidden="true" />
     </button>
   );
 }

@@ -46,7 +46,7 @@ export function SignInCard({ bloc }: { bloc: LoginBloc }): ReactElement {
             onClick={() => bloc.toggleObscurePassword()}
           >
             {/* Crossed out while the characters are hidden. */}
-            <IonIcon icon={obscurePassword ? eyeOffOutline : eyeOutline} />
+            <IonIcon icon={obscurePassword ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>
         }
       />
