@@ -4,6 +4,7 @@ import type { AuthRepository } from '@/core/repositories/auth_repository';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import { LoginModel } from '@/data/models/responses/login_model';
+import type { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { JsonCodec } from '@/data/utils/json_codec';
 import type { LoggedUserBloc } from './logged_user_bloc';
 
@@ -15,6 +16,7 @@ export class SettingsBloc extends BlocBase {
     private readonly authRepository: Pick<AuthRepository, 'logout' | 'forgetUser'>,
     private readonly sharedPreferences: SharedPreferencesRepository,
     private readonly appUser?: Pick<LoggedUserBloc, 'clear'>,
+    private readonly push?: Pick<FirebaseMessagingHandler, 'removeListeners'>,
   ) {
     super();
   }
@@ -32,11 +34,17 @@ export class SettingsBloc extends BlocBase {
   }
 
   /**
-   * After a logout, whatever its outcome: nothing of the previous user stays stored, and no screen goes on showing
-   * it. A failure to remove is logged; the next login overwrites what is left.
+   * After a logout, whatever its outcome: nothing of the previous user stays stored, no screen goes on showing it,
+   * and no push message for that account reaches this device. A failure to remove is logged; the next login
+   * overwrites what is left.
    */
   async forgetLoggedUser(): Promise<void> {
     this.appUser?.clear();
+    try {
+      await this.push?.removeListeners();
+    } catch (error) {
+      DebugLog.write('[settings] could not stop the push messages', error);
+    }
     try {
       await this.authRepository.forgetUser();
     } catch (error) {
