@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline, warningOutline } from 'ionicons/icons';
+import { cloudOfflineOutline, warningOutline } from '@/common/widgets/icons/icon_shapes';
+import type { IconShape } from '@/common/widgets/icons/icon_shape';
 import { format } from 'date-fns';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import type { StoredAnswer, StoredAnswerCause } from '@/data/models/responses/api_answer';
 import './stale_data_notice.css';
 
-const causes: Record<StoredAnswerCause, { text: string; icon: string }> = {
+const causes: Record<StoredAnswerCause, { text: string; icon: IconShape }> = {
   noConnection: { text: 'Sem conexão', icon: cloudOfflineOutline },
   serverError: { text: 'Erro no servidor', icon: warningOutline },
 };
@@ -15,7 +16,7 @@ export function StaleDataNotice({ stored }: { stored: StoredAnswer | null }): Re
   if (!stored) return null;
   return (
     <div className="stale-data-notice" role="status">
-      <IonIcon icon={causes[stored.cause].icon} aria-hidden="true" />
+      <AppIcon icon={causes[stored.cause].icon} />
       <span>{StaleDataNotice.text(stored)}</span>
     </div>
   );

@@ -1,4 +1,5 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
+import { HttpFailure } from '@/data/utils/http_failure';
 import { isLosslessNumber } from 'lossless-json';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import type { ApiScreenEffects } from './api_screen_effects';
@@ -31,7 +32,7 @@ export class FailureHandler {
 
   /** The failure side of a response interceptor: resolves with the re-sent request's answer, or throws. */
   readonly onRejected = async (failure: unknown): Promise<AxiosResponse> => {
-    if (!axios.isAxiosError(failure) || !failure.response) throw failure;
+    if (!HttpFailure.is(failure) || !failure.response) throw failure;
     const entry = FailureHandler.firstError(failure.response.data);
     if (!entry) throw failure;
     const request = failure.config?.apiRequest;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
-import { searchOutline } from 'ionicons/icons';
+import { searchOutline } from '@/common/widgets/icons/icon_shapes';
 import { Platform } from '@/common/infrastructure/platform';
 import type { StreamEvent } from '@/common/modular/stream_event';
 import { useRouteLoading } from '@/common/navigation/route_scope';

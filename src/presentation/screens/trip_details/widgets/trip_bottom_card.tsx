@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
 import { PathCard, PathCardModel } from '@/common/widgets/path_card';
 import type { TripDetailsResponse } from '@/data/models/responses/trip_details_response';
 import { TripMoment } from '@/data/utils/trip_moment';
 import { TripIndicators } from '../trip_indicators';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 const momentOf = (iso: string | undefined) => (iso === undefined ? '--' : TripMoment.format(iso));
 
@@ -26,7 +26,7 @@ export function TripBottomCard({
         aria-label="Mostrar detalhes"
         onClick={() => onChange(true)}
       >
-        <IonIcon icon={chevronUp} aria-hidden="true" />
+        <AppIcon icon={chevronUp} />
       </button>
     );
   }
@@ -41,7 +41,7 @@ export function TripBottomCard({
     >
       <div className="trip-bottom-card__body">
         <div className="trip-bottom-card__handle">
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <AppIcon icon={chevronDown} />
         </div>
         <div className="trip-bottom-card__figures">
           {TripIndicators.figures(trip).map((figure) => (
