@@ -30,6 +30,7 @@ export const routeStops: Record<RouteName, string> = {
   '/vehicleDetails': 'vehicle details',
   '/positions': 'positions',
   '/positionsDetails': 'position details',
+  '/positionsMap': 'day route',
   '/trips': 'trips',
   '/tripDetails': 'trip details',
   '/dashboard': 'fleet dashboard',
@@ -123,6 +124,10 @@ const legs: Leg[] = [
       await stop('positions calendar');
       await dialog(page).getByRole('button').first().click();
       await dialog(page).waitFor({ state: 'detached' });
+      await top(page).getByRole('button', { name: 'Ver no mapa' }).click();
+      await page.locator('[data-route="/positionsMap"] .stop-list__item').first().waitFor();
+      await stop('day route');
+      await back(page);
       await page.locator('.path-card-positions').first().click();
       await page.locator('[data-route="/positionsDetails"]').waitFor();
       await stop('position details');

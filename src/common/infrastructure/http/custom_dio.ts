@@ -122,8 +122,12 @@ export class CustomDio implements ApiClient {
     return response;
   }
 
-  post(path: string, options: { body?: JsonObject | string } = {}): Promise<ApiResponse | null> {
-    return this.complete(this.apiRequest('POST', path, { body: options.body }));
+  /** `quiet`: the caller reports the failure itself, so the platform's message opens no dialog. */
+  post(
+    path: string,
+    options: { body?: JsonObject | string; quiet?: boolean } = {},
+  ): Promise<ApiResponse | null> {
+    return this.complete({ ...this.apiRequest('POST', path, { body: options.body }), quiet: options.quiet });
   }
 
   put(path: string, options: { body?: JsonObject | string } = {}): Promise<ApiResponse | null> {

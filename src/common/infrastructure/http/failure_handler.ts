@@ -38,17 +38,26 @@ export class FailureHandler {
     const request = failure.config?.apiRequest;
     const renewable = request !== undefined && request.kind !== 'refresh' && !request.resent;
     const { status, statusText } = failure.response;
+    const showDialog = () => {
+      if (!request?.quiet) this.client.getErrorShowDialog(entry.message);
+    };
 
-    if (status === 400) return this.dialogAndPassOn(entry, failure);
+    if (status === 400) {
+      showDialog();
+      throw failure;
+    }
     if (status === 401) {
       // A failed renewal is reported by the request that asked for it.
       if (request?.kind === 'refresh') throw failure;
-      if (!renewable) return this.dialogAndPassOn(entry, failure);
-      return this.renewAndResend(failure, () => this.client.getErrorShowDialog(entry.message));
+      if (!renewable) {
+        showDialog();
+        throw failure;
+      }
+      return this.renewAndResend(failure, showDialog);
     }
     if (status === 403) {
       if (entry.code === revokedAccessCode) return this.signOut(failure);
-      this.client.getErrorShowDialog(entry.message);
+      showDialog();
       const passOn =
         entry.code === noRenewalCode ||
         !renewable ||
@@ -59,11 +68,6 @@ export class FailureHandler {
     }
     throw failure;
   };
-
-  private dialogAndPassOn(entry: ErrorEntry, failure: AxiosError): never {
-    this.client.getErrorShowDialog(entry.message);
-    throw failure;
-  }
 
   private async renewAndResend(failure: AxiosError, onRenewalFailed: () => void): Promise<AxiosResponse> {
     try {

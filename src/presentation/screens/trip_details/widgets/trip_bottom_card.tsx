@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
+import { useWillPop } from '@/common/navigation/route_scope';
 import { chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
 import { PathCard, PathCardModel } from '@/common/widgets/path_card';
 import type { TripDetailsResponse } from '@/data/models/responses/trip_details_response';
@@ -8,7 +9,10 @@ import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 const momentOf = (iso: string | undefined) => (iso === undefined ? '--' : TripMoment.format(iso));
 
-/** The card at the bottom of the map: a handle while closed; open, the trip's figures, counters and A-to-B card. */
+/**
+ * The card at the bottom of the map: a handle while closed; open, the trip's figures, counters and A-to-B card.
+ * The back key closes it before it leaves the screen.
+ */
 export function TripBottomCard({
   trip,
   expanded,
@@ -18,6 +22,13 @@ export function TripBottomCard({
   expanded: boolean;
   onChange: (expanded: boolean) => void;
 }): ReactElement {
+  useWillPop(
+    useCallback(() => {
+      if (!expanded) return true;
+      onChange(false);
+      return false;
+    }, [expanded, onChange]),
+  );
   if (!expanded) {
     return (
       <button

@@ -52,7 +52,11 @@ const cards: Record<MenuCardKind, (context: CardContext) => ReactElement | null>
     <MenuCardFace
       icon={icon(arrowBack)}
       label="Voltar"
-      onTap={() => void AppNavigator.global.pushNamedAndRemoveUntil('/bottomNavbar')}
+      onTap={() => {
+        // Back to the home this vehicle was opened from, kept as it was; a fresh one when there is none below.
+        if (!AppNavigator.global.popUntil('/bottomNavbar'))
+          void AppNavigator.global.pushNamedAndRemoveUntil('/bottomNavbar');
+      }}
     />
   ),
   details: ({ vehicle, bloc }) => (
