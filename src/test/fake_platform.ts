@@ -4,6 +4,7 @@ import { LocalAppUpdate } from '@/common/infrastructure/app_update/local_app_upd
 import { FakeAddressBook } from '@/common/infrastructure/contacts/fake_address_book';
 import { DebugCrashReporter } from '@/common/infrastructure/crash/debug_crash_reporter';
 import { FakeUrlLauncher } from '@/common/infrastructure/launcher/fake_url_launcher';
+import { FakePositionWatcher } from '@/common/infrastructure/location/fake_position_watcher';
 import type { MapRenderer } from '@/common/infrastructure/maps/map_renderer';
 import { FakeConnectivity } from '@/common/infrastructure/network/fake_connectivity';
 import { WebLocalNotifications } from '@/common/infrastructure/notifications/web_local_notifications';
@@ -12,6 +13,7 @@ import { FakeAppPermissions } from '@/common/infrastructure/permissions/fake_app
 import { Platform } from '@/common/infrastructure/platform';
 import { FakePushMessaging } from '@/common/infrastructure/push/fake_push_messaging';
 import { FakeInAppReview } from '@/common/infrastructure/review/fake_in_app_review';
+import { FakeShareService } from '@/common/infrastructure/share/fake_share_service';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { WebSystemUi } from '@/common/infrastructure/system_ui/web_system_ui';
 import { FakeWebViewService } from '@/common/infrastructure/web_view/fake_web_view';
@@ -42,6 +44,8 @@ export function installFakePlatform() {
     packageInfo: new FakePackageInfo(),
     addressBook: new FakeAddressBook(),
     webView: new FakeWebViewService(),
+    positionWatcher: new FakePositionWatcher(),
+    share: new FakeShareService(),
   };
   Platform.install(fakes);
   return fakes;
