@@ -43,7 +43,6 @@ export class _VehicleDetailsPageState {
     void this.bloc
       .search(this.detailsId)
       .catch((error) => DebugLog.write('[vehicleDetails] search failed', error));
-    this.loadingBloc.changeVisibility(false);
     this.scheduler = this.createScheduler();
     this.scheduler.add(this.refreshCron, () => void this._refresh());
   }
@@ -59,12 +58,11 @@ export class _VehicleDetailsPageState {
     this.loadingBloc.changeVisibility(true);
     try {
       await this.bloc.search(this.detailsId);
-      this.loadingBloc.changeVisibility(false);
       void this._centerMap();
     } catch (error) {
       DebugLog.write('[vehicleDetails] refresh failed', error);
-      this.loadingBloc.changeVisibility(false);
     } finally {
+      this.loadingBloc.changeVisibility(false);
       this.refreshing = false;
     }
   };
@@ -98,6 +96,5 @@ export class _VehicleDetailsPageState {
   dispose(): void {
     this.scheduler?.close();
     this.subscription?.unsubscribe();
-    this.loadingBloc.changeVisibility(false);
   }
 }
