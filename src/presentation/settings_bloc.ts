@@ -1,4 +1,5 @@
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import type { SessionChannel } from '@/common/infrastructure/session/session_channel';
 import { BlocBase } from '@/common/modular/bloc_base';
 import type { AuthRepository } from '@/core/repositories/auth_repository';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
@@ -15,6 +16,7 @@ export class SettingsBloc extends BlocBase {
     private readonly authRepository: Pick<AuthRepository, 'logout' | 'forgetUser'>,
     private readonly sharedPreferences: SharedPreferencesRepository,
     private readonly appUser?: Pick<LoggedUserBloc, 'clear'>,
+    private readonly session?: Pick<SessionChannel, 'announceSignOut'>,
   ) {
     super();
   }
@@ -33,9 +35,16 @@ export class SettingsBloc extends BlocBase {
 
   /**
    * After a logout, whatever its outcome: nothing of the previous user stays stored, and no screen goes on showing
-   * it. A failure to remove is logged; the next login overwrites what is left.
+   * it, in any window of the app (the web build's other tabs sign out too). A failure to remove is logged; the next
+   * login overwrites what is left.
    */
   async forgetLoggedUser(): Promise<void> {
+    await this.signedOutElsewhere();
+    this.session?.announceSignOut();
+  }
+
+  /** Another window signed out: this one forgets the user as well, without telling the others again. */
+  async signedOutElsewhere(): Promise<void> {
     this.appUser?.clear();
     try {
       await this.authRepository.forgetUser();

@@ -12,6 +12,7 @@ import { FakeAppPermissions } from '@/common/infrastructure/permissions/fake_app
 import { Platform } from '@/common/infrastructure/platform';
 import { FakePushMessaging } from '@/common/infrastructure/push/fake_push_messaging';
 import { FakeInAppReview } from '@/common/infrastructure/review/fake_in_app_review';
+import { FakeSessionChannel } from '@/common/infrastructure/session/fake_session_channel';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { WebSystemUi } from '@/common/infrastructure/system_ui/web_system_ui';
 import { FakeWebViewService } from '@/common/infrastructure/web_view/fake_web_view';
@@ -42,6 +43,7 @@ export function installFakePlatform() {
     packageInfo: new FakePackageInfo(),
     addressBook: new FakeAddressBook(),
     webView: new FakeWebViewService(),
+    session: new FakeSessionChannel(),
   };
   Platform.install(fakes);
   return fakes;

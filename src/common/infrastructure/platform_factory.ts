@@ -25,6 +25,8 @@ import { DevPlatformPushMessaging } from './push/dev_platform_push_messaging';
 import { FirebasePushMessaging } from './push/firebase_push_messaging';
 import { CapacitorInAppReview } from './review/capacitor_in_app_review';
 import { DebugInAppReview } from './review/debug_in_app_review';
+import { BroadcastSessionChannel } from './session/broadcast_session_channel';
+import { SingleWindowSessionChannel } from './session/single_window_session_channel';
 import { CapacitorPreferencesStore } from './storage/capacitor_preferences_store';
 import { CapacitorSecureStore } from './storage/capacitor_secure_store';
 import { WebCryptoSecureStore } from './storage/web_crypto_secure_store';
@@ -63,6 +65,7 @@ export class PlatformFactory {
       packageInfo: native ? new CapacitorPackageInfo() : new WebPackageInfo(),
       addressBook: native ? new CapacitorAddressBook() : new WebAddressBook(),
       webView: native ? new CapacitorWebViewService() : new FrameWebViewService(),
+      session: native ? new SingleWindowSessionChannel() : new BroadcastSessionChannel(),
     };
   }
 }

@@ -11,6 +11,7 @@ import type { LocalNotificationsService } from './notifications/local_notificati
 import type { PackageInfoService } from './package_info/package_info_service';
 import type { PushMessaging } from './push/push_messaging';
 import type { InAppReviewService } from './review/in_app_review_service';
+import type { SessionChannel } from './session/session_channel';
 import type { KeyValueStore } from './storage/key_value_store';
 import type { SystemUi } from './system_ui/system_ui';
 import type { WebViewService } from './web_view/web_view_service';
@@ -34,4 +35,5 @@ export interface PlatformServices {
   packageInfo: PackageInfoService;
   addressBook: AddressBook;
   webView: WebViewService;
+  session: SessionChannel;
 }
