@@ -180,8 +180,12 @@ describe('an answer too long to show', () => {
       ignition: true,
       serialNumber: '358240050010001',
     };
-    const events = Array.from({ length: 10_000 }, () => event);
-    await devPlatform.fault({ path: EVENTS, status: 200, body: { events, trackableObjectId: 10001 } });
+    await devPlatform.fault({
+      path: EVENTS,
+      status: 200,
+      body: { events: [event], trackableObjectId: 10001 },
+      repeat: { member: 'events', length: 10_000 },
+    });
 
     await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Posições' }).click();
     await positions(page)
