@@ -223,6 +223,29 @@ describe('push channel', () => {
     }
   });
 
+  it('gives a deleted token nothing: its stream ends, nothing is held for it and it cannot open again', async () => {
+    const token = await register();
+    const stream = await client.pushStream(token);
+    try {
+      expect((await client.control('POST', '/push/delete', { token })).status).toBe(200);
+      await expect(stream.next()).rejects.toThrow('push stream ended');
+      expect((await client.control('POST', '/push/send', { token, ...message })).json).toEqual({ sent: 0 });
+    } finally {
+      stream.close();
+    }
+    const again = await fetch(`${client.platform.url}/dev/push/stream?token=${encodeURIComponent(token)}`);
+    expect(again.status).toBe(410);
+  });
+
+  it('refuses to open the stream of a token that a renewal replaced', async () => {
+    const token = await register();
+    const stream = await client.pushStream(token);
+    await client.control('POST', '/push/rotate', { token });
+    stream.close();
+    const again = await fetch(`${client.platform.url}/dev/push/stream?token=${encodeURIComponent(token)}`);
+    expect(again.status).toBe(410);
+  });
+
   it.each([
     ['data that is not text', { data: { anchorId: 7 } }, 400],
     ['a notification that is not an object', { notification: 'x' }, 400],

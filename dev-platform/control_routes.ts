@@ -1,5 +1,5 @@
 import { parse, stringify } from 'lossless-json';
-import { ApiError } from './api_error';
+import { ApiError, ErrorCode } from './api_error';
 import type { FaultInjector } from './fault_injector';
 import type { FleetSimulator } from './fleet_simulator';
 import type { HttpExchange } from './http_exchange';
@@ -80,6 +80,7 @@ export class ControlRoutes {
       'GET /dev/push/stream': (exchange) => {
         const token = exchange.query.get('token') ?? '';
         if (token === '') throw ApiError.badRequest('"token" is required');
+        if (push.isRetired(token)) throw new ApiError(410, ErrorCode.notFound, 'push token deleted');
         push.open(token, exchange.response);
         return undefined;
       },
@@ -95,6 +96,12 @@ export class ControlRoutes {
             ControlRoutes.data(data),
           ),
         };
+      },
+      'POST /dev/push/delete': (_exchange, body) => {
+        const { token } = body();
+        if (typeof token !== 'string' || token === '') throw ApiError.badRequest('"token" is required');
+        push.delete(token);
+        return { ok: true };
       },
       'POST /dev/push/rotate': (_exchange, body) => {
         const { token } = body();

@@ -16,11 +16,12 @@ const heartbeatMs = 20_000;
 /**
  * The push service of the development build: device tokens with one Server-Sent-Events stream each. An event for a
  * token whose stream is not open is held until the stream opens, as the real service holds messages for an offline
- * device.
+ * device. A token deleted by its app, or replaced by a renewal, is retired: it never receives anything again.
  */
 export class PushChannel {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly held = new Map<string, PushEvent[]>();
+  private readonly retired = new Set<string>();
   private readonly heartbeat: NodeJS.Timeout;
 
   constructor() {
@@ -34,11 +35,16 @@ export class PushChannel {
     return token;
   }
 
+  isRetired(token: string): boolean {
+    return this.retired.has(token);
+  }
+
   /**
-   * Opens the stream of a token. An unknown token is registered: the app keeps its token across restarts of this
-   * server, which forget them.
+   * Opens the stream of a token that is not retired. An unknown token is registered: the app keeps its token across
+   * restarts of this server, which forget them.
    */
   open(token: string, response: ServerResponse): void {
+    if (this.retired.has(token)) throw new Error(`push token ${token} is retired`);
     response.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
@@ -76,7 +82,16 @@ export class PushChannel {
     this.emit(token, { type: 'token', token: renewed });
     this.streams.delete(token);
     this.held.delete(token);
+    this.retired.add(token);
     return renewed;
+  }
+
+  /** The app gave its token up (a logout): its streams end, what is held for it is dropped, and it is retired. */
+  delete(token: string): void {
+    for (const stream of this.streams.get(token) ?? []) stream.end();
+    this.streams.delete(token);
+    this.held.delete(token);
+    this.retired.add(token);
   }
 
   close(): void {

@@ -297,9 +297,9 @@ describe('position details', () => {
     expect(text).toContain(`Data: ${dd}`);
     expect(text).toContain(`Horário: ${hhmm} h`);
     if (location !== 'Sem endereço') expect(text).toContain(location);
-    expect(text).toMatch(/Vel\. Carro\d+\.0 Km\/h/);
-    expect(text).toMatch(/Tensão Bat\.\d+\.\d{2} volts/);
-    expect(text).toMatch(/Latitude-25\.\d+/);
+    expect(text).toMatch(/Vel\. Carro\d+,0 km\/h/);
+    expect(text).toMatch(/Tensão Bat\.\d+,\d{2} volts/);
+    expect(text).toMatch(/Latitude-25,\d+/);
     await screenshot(page, 'position_details_dialog');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await dialog(page).waitFor({ state: 'detached' });

@@ -101,7 +101,7 @@ describe('trips', () => {
     const alert = page.getByTestId('trip-alert');
     await alert.waitFor();
     await expect(alert.textContent()).resolves.toMatch(
-      /Horário: \d\d:\d\d h.*Vel\. Carro.*\d+\.0 Km\/h.*Vel\. Via/,
+      /Horário: \d\d:\d\d h.*Vel\. Carro.*\d+,0 km\/h.*Vel\. Via/,
     );
     await expect(alert.locator('img').first().getAttribute('src')).resolves.toMatch(
       /assets\/images\/icon_(acele|freada|curva|excesso_vel)_ver\.png/,

@@ -190,7 +190,7 @@ describe('vehicle details', () => {
     expect(await circles(page).count()).toBe(0);
   });
 
-  it('greys the fence card with the ignition on and sends nothing from it', async () => {
+  it('greys the fence card with the ignition on: a tap sends nothing and says why', async () => {
     const { page } = await openPhone();
     await openFromList(page, 'AAE5E55'); // ignition on, fence armed
     await closeBlockNotice(page, 'DESATIVADO');
@@ -198,13 +198,15 @@ describe('vehicle details', () => {
     const fence = card(page, 'Ativar cerca eletrônica');
     await expect(fence.getAttribute('aria-disabled')).resolves.toBe('true');
     await devPlatform.clearRequests();
-    // A greyed card still takes the tap; it just does nothing with it.
+    // Playwright will not tap an element marked unavailable of its own accord; a finger does.
     await fence.click({ force: true });
+    await dialog(page).getByText('Desligue a ignição do veículo', { exact: false }).waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
     // The refresh after the tap is the next request: no command went out before it.
     await details(page).getByRole('button', { name: 'Atualizar' }).click();
     const sent = await devPlatform.requestsUntil((r) => r.path.includes(LAST_POSITIONS));
     expect(sent.filter((r) => r.path.includes(ANCHORS))).toEqual([]);
-    expect(await dialog(page).count()).toBe(0);
   });
 
   it('announces the block once, one second after the card shows; a command is queued and later flips the label', async () => {
@@ -232,7 +234,7 @@ describe('vehicle details', () => {
     await card(page, 'DESATIVAR BLOQUEIO').click();
     await dialog(page)
       .getByText(
-        'O comando DESATIVAR BLOQUEIO (do conbustível) foi enviado com sucesso e entrou na fila. ' +
+        'O comando DESATIVAR BLOQUEIO (do combustível) foi enviado com sucesso e entrou na fila. ' +
           'Quando for DESATIVADO o status do botão será alterado.',
       )
       .waitFor();
@@ -277,7 +279,7 @@ describe('vehicle details', () => {
     await confirmation.getByRole('button', { name: 'Bloquear' }).click();
     await dialog(page)
       .getByText(
-        'O comando ATIVAR BLOQUEIO (do conbustível) foi enviado com sucesso e entrou na fila. ' +
+        'O comando ATIVAR BLOQUEIO (do combustível) foi enviado com sucesso e entrou na fila. ' +
           'Quando for ATIVADO o status do botão será alterado.',
       )
       .waitFor();

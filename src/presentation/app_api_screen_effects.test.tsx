@@ -70,6 +70,18 @@ it('signs out by forgetting the user and replacing every screen and dialog with 
   expect(navigator.stack.map((entry) => [entry.kind, entry.name])).toEqual([['page', '/redirectLogin']]);
 });
 
+it('opens no dialog over the redirect screen that a revoked access opened', () => {
+  const navigator = new AppNavigator();
+  navigator.setRouteFactory(() => new PageRoute(() => <p />));
+  void navigator.pushNamed('/vehicleDetails', { detailsId: '1001' });
+  const effects = new AppApiScreenEffects(forgetNothing, navigator);
+
+  effects.signOut();
+  effects.showErrorDialog('Token não informado');
+
+  expect(dialogsOn(navigator)).toEqual([]);
+});
+
 describe('against the development platform', () => {
   const platform = withDevPlatform();
   let preferences: SharedPreferencesRepository;
@@ -132,6 +144,9 @@ describe('against the development platform', () => {
         expect(storedAnswers()).toEqual([]);
       });
       expect([await preferences.getToken(), await preferences.getPref('refreshToken')]).toEqual(['', '']);
+      // Nor do the account's push messages reach this device any more.
+      expect(fakes.push.deletedTokens).toEqual(['fake-device-token']);
+      expect(await preferences.getDeviceToken()).toBe('');
       expect(loggedUser.current).toBeNull();
     } finally {
       Module.unregister(AppModule, container);

@@ -15,6 +15,9 @@ export class AppApiScreenEffects implements ApiScreenEffects {
   ) {}
 
   showErrorDialog(message: string): void {
+    // After a revoked access, requests of the screens it closed still end (a refresh that was on its way): the
+    // redirect screen says what happened, and their messages ("Token não informado") would only cover it.
+    if (this.navigator.currentRouteName === AppApiScreenEffects.signedOutRoute) return;
     // Requests failing together (a failed renewal) report the same text: one dialog says it.
     if (this.openMessages.has(message)) return;
     this.openMessages.add(message);

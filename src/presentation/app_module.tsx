@@ -11,6 +11,7 @@ import { AppConfig } from '@/configs/app_configs/app_config';
 import { AuthRepository } from '@/core/repositories/auth_repository';
 import { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
 import { UserHelper } from '@/data/utils/user_helper';
 import { AppApiScreenEffects } from './app_api_screen_effects';
@@ -42,6 +43,7 @@ export class AppModule extends Module {
           i.getDependency(AuthRepository),
           i.getDependency(SharedPreferencesRepository),
           i.getBloc(LoggedUserBloc),
+          i.getDependency(FirebaseMessagingHandler),
           Platform.services.session,
         ),
     ),
@@ -79,6 +81,11 @@ export class AppModule extends Module {
           i.getDependency(SharedPreferencesRepository),
           new AppApiScreenEffects(() => i.getBloc(SettingsBloc).forgetLoggedUser()),
         ),
+    ),
+    // One for the whole run: every login and main navigation shares its one set of push listeners.
+    Bind.singleton(
+      FirebaseMessagingHandler,
+      (i) => new FirebaseMessagingHandler(i.getBloc(FirebaseMessagingHandlerBloc)),
     ),
     Bind.singleton(
       GetHeaders,

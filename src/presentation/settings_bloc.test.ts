@@ -16,6 +16,21 @@ describe('SettingsBloc', () => {
     await expect(bloc.logoutSubmit()).resolves.toBe(expected);
   });
 
+  it.each([
+    ['stopping them works', () => Promise.resolve()],
+    ['stopping them fails', () => Promise.reject(new Error('store not writable'))],
+  ])('stops the push messages when it forgets the user, and forgets the user when %s', async (_c, stop) => {
+    const calls: string[] = [];
+    const bloc = new SettingsBloc(
+      { logout: vi.fn(), forgetUser: async () => void calls.push('forget user') },
+      new SharedPreferencesRepository(),
+      { clear: () => void calls.push('clear user') },
+      { removeListeners: () => (calls.push('stop push'), stop()) },
+    );
+    await bloc.forgetLoggedUser();
+    expect(calls).toEqual(['clear user', 'stop push', 'forget user']);
+  });
+
   it('puts the stored user into loggedUser', async () => {
     const preferences = new SharedPreferencesRepository();
     await preferences.setPref('loggedUser', storedUser);
@@ -42,23 +57,27 @@ describe('SettingsBloc', () => {
     const forgetUser = vi.fn(async () => undefined);
     const clear = vi.fn();
     const session = { announceSignOut: vi.fn() };
+    const push = { removeListeners: vi.fn(async () => undefined) };
     const bloc = new SettingsBloc(
       { logout: vi.fn(), forgetUser },
       new SharedPreferencesRepository(),
       { clear },
+      push,
       session,
     );
     await bloc.forgetLoggedUser();
     expect([
       forgetUser.mock.calls.length,
       clear.mock.calls.length,
+      push.removeListeners.mock.calls.length,
       session.announceSignOut.mock.calls.length,
-    ]).toEqual([1, 1, 1]);
+    ]).toEqual([1, 1, 1, 1]);
     await bloc.signedOutElsewhere();
     expect([
       forgetUser.mock.calls.length,
       clear.mock.calls.length,
+      push.removeListeners.mock.calls.length,
       session.announceSignOut.mock.calls.length,
-    ]).toEqual([2, 2, 1]);
+    ]).toEqual([2, 2, 2, 1]);
   });
 });

@@ -5,6 +5,7 @@ import type { AuthRepository } from '@/core/repositories/auth_repository';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import { LoginModel } from '@/data/models/responses/login_model';
+import type { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { JsonCodec } from '@/data/utils/json_codec';
 import type { LoggedUserBloc } from './logged_user_bloc';
 
@@ -16,6 +17,7 @@ export class SettingsBloc extends BlocBase {
     private readonly authRepository: Pick<AuthRepository, 'logout' | 'forgetUser'>,
     private readonly sharedPreferences: SharedPreferencesRepository,
     private readonly appUser?: Pick<LoggedUserBloc, 'clear'>,
+    private readonly push?: Pick<FirebaseMessagingHandler, 'removeListeners'>,
     private readonly session?: Pick<SessionChannel, 'announceSignOut'>,
   ) {
     super();
@@ -34,9 +36,9 @@ export class SettingsBloc extends BlocBase {
   }
 
   /**
-   * After a logout, whatever its outcome: nothing of the previous user stays stored, and no screen goes on showing
-   * it, in any window of the app (the web build's other tabs sign out too). A failure to remove is logged; the next
-   * login overwrites what is left.
+   * After a logout, whatever its outcome: nothing of the previous user stays stored, no screen goes on showing it
+   * in any window of the app (the web build's other tabs sign out too), and no push message for that account
+   * reaches this device. A failure to remove is logged; the next login overwrites what is left.
    */
   async forgetLoggedUser(): Promise<void> {
     await this.signedOutElsewhere();
@@ -46,6 +48,11 @@ export class SettingsBloc extends BlocBase {
   /** Another window signed out: this one forgets the user as well, without telling the others again. */
   async signedOutElsewhere(): Promise<void> {
     this.appUser?.clear();
+    try {
+      await this.push?.removeListeners();
+    } catch (error) {
+      DebugLog.write('[settings] could not stop the push messages', error);
+    }
     try {
       await this.authRepository.forgetUser();
     } catch (error) {

@@ -16,13 +16,13 @@ describe('LastPositionFormat', () => {
   });
 
   it.each([
-    [12.5, '13 Km/h'],
-    [12.49, '12 Km/h'],
-    [0, '0 Km/h'],
-    [0.5, '1 Km/h'],
-    [-2.5, '-3 Km/h'],
-    [-0.4, '0 Km/h'],
-    [119.5, '120 Km/h'],
+    [12.5, '13 km/h'],
+    [12.49, '12 km/h'],
+    [0, '0 km/h'],
+    [0.5, '1 km/h'],
+    [-2.5, '-3 km/h'],
+    [-0.4, '0 km/h'],
+    [119.5, '120 km/h'],
   ])('speed %s reads %j', (speed, shown) => {
     expect(LastPositionFormat.speed(speed)).toBe(shown);
   });

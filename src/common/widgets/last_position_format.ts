@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
 
 /** The texts of the vehicle card. */
 export class LastPositionFormat {
@@ -13,7 +14,6 @@ export class LastPositionFormat {
 
   /** The speed to the nearest whole number, halves away from zero, with its unit. */
   static speed(speed: number): string {
-    const rounded = Math.sign(speed) * Math.round(Math.abs(speed));
-    return `${rounded === 0 ? 0 : rounded} Km/h`;
+    return `${PtBrNumbers.whole(speed)} ${PtBrNumbers.speedUnit}`;
   }
 }

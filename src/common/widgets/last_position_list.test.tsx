@@ -28,7 +28,7 @@ describe('LastPositionList', () => {
     const onTap = vi.fn();
     const data = vehicle({ speed: '12.5' });
     render(<LastPositionList data={data} onTap={onTap} />);
-    for (const text of ['ABC1D23', 'Fiat Strada', '05/03/24 11:07', '13 Km/h'])
+    for (const text of ['ABC1D23', 'Fiat Strada', '05/03/24 11:07', '13 km/h'])
       expect(screen.getByText(text)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledWith(data);

@@ -1,7 +1,7 @@
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import type { LocalNotificationsService } from '@/common/infrastructure/notifications/local_notifications_service';
-import { ViolationRequest, type MessageMap } from '@/data/models/requests/violation_request';
+import type { ViolationRequest } from '@/data/models/requests/violation_request';
 
 // One id for every alert: a new message replaces the notification of the previous one.
 const notificationId = 0;
@@ -12,15 +12,15 @@ export class LocalNotification {
     private readonly notifications: LocalNotificationsService = Platform.services.localNotifications,
   ) {}
 
-  getData(map: MessageMap): ViolationRequest {
-    return ViolationRequest.fromMessageMap(map);
-  }
-
-  /** A message without a title, a body or "anchorId" shows nothing. */
-  async showNotificationWithoutSound(map: MessageMap): Promise<void> {
+  /** Shows the violation's title and body; a failure to show is only logged. */
+  async showNotificationWithoutSound(request: ViolationRequest): Promise<void> {
     try {
-      const { title, body } = this.getData(map);
-      await this.notifications.show({ id: notificationId, title, body });
+      await this.notifications.show({
+        id: notificationId,
+        title: request.title,
+        body: request.body,
+        priority: 'high',
+      });
     } catch (error) {
       DebugLog.write('[notifications] message not shown', error);
     }

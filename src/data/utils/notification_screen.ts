@@ -1,19 +1,9 @@
-import type { AppNavigator } from '@/common/navigation/app_navigator';
+import type { ViolationRequest } from '@/data/models/requests/violation_request';
 
-/**
- * The screen a registration of the push handling opens its dialogs on. Registrations live as long as the process,
- * so the screen says when it has closed and its registration must stop opening dialogs.
- */
-export class NotificationScreen {
-  private open = true;
-
-  constructor(readonly navigator: AppNavigator) {}
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  close(): void {
-    this.open = false;
-  }
+/** Where the push handling opens its alerts: the main navigation, while it is on the stack. */
+export interface NotificationScreen {
+  /** The alert of a fence violation, whose "Ver" opens the violation. */
+  showViolationDialog(request: ViolationRequest): void;
+  /** A message that cannot be read as a fence violation. */
+  showErrorDialog(): void;
 }

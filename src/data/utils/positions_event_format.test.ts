@@ -34,8 +34,8 @@ describe('PositionsEventFormat', () => {
   });
 
   it.each([
-    ['ignition on', event({ ignition: true, speed: 57 }), '57 KM/h'],
-    ['ignition on and standing', event({ ignition: true, speed: 0 }), '0 KM/h'],
+    ['ignition on', event({ ignition: true, speed: 57 }), '57 km/h'],
+    ['ignition on and standing', event({ ignition: true, speed: 0 }), '0 km/h'],
     ['ignition off', event({ ignition: false, speed: 12 }), undefined],
   ])('shows the speed in the list with %s', (_case, position, text) => {
     expect(PositionsEventFormat.listSpeed(position)).toBe(text);
@@ -59,19 +59,19 @@ describe('PositionsEventFormat', () => {
   });
 
   it.each([
-    [60, '60.0 Km/h'],
-    [0, '0.0 Km/h'],
-    [112, '112.0 Km/h'],
+    [60, '60,0 km/h'],
+    [0, '0,0 km/h'],
+    [112, '112,0 km/h'],
   ])('writes the speed %s as a real in the dialog', (speed, text) => {
     expect(PositionsEventFormat.dialogSpeed(speed)).toBe(text);
   });
 
   it.each([
-    [12.5, '12.50 volts'],
-    [13, '13.00 volts'],
-    [9.8, '9.800 volts'],
-    [12.345, '12.35 volts'],
-    [0, '0.000 volts'],
+    [12.5, '12,50 volts'],
+    [13, '13,00 volts'],
+    [9.8, '9,800 volts'],
+    [12.345, '12,35 volts'],
+    [0, '0,000 volts'],
   ])('writes the battery %s with four significant digits', (volts, text) => {
     expect(PositionsEventFormat.batteryVoltage(volts)).toBe(text);
   });

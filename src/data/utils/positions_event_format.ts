@@ -1,3 +1,4 @@
+import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
 import type { PositionsEvents } from '@/data/models/responses/positions_events';
 
 const ISO_LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/;
@@ -44,22 +45,26 @@ export class PositionsEventFormat {
 
   /** The list shows a speed only while the ignition is on. */
   static listSpeed(event: PositionsEvents): string | undefined {
-    return event.ignition ? `${event.speed} KM/h` : undefined;
+    return event.ignition ? `${PtBrNumbers.whole(event.speed)} ${PtBrNumbers.speedUnit}` : undefined;
   }
 
   static location(event: PositionsEvents): string {
     return event.location === '' ? PositionsEventFormat.noAddress : event.location;
   }
 
-  /** The speed as a real number: 60 is written 60.0. */
+  /** The speed as a real number: 60 is written 60,0. */
   static dialogSpeed(speed: number): string {
-    const text = String(speed);
-    return `${/[.e]/.test(text) ? text : `${text}.0`} Km/h`;
+    return `${PtBrNumbers.real(speed)} ${PtBrNumbers.speedUnit}`;
   }
 
-  /** Four significant digits: 12.5 is written 12.50, 9.8 is written 9.800. */
+  /** Four significant digits: 12.5 is written 12,50, 9.8 is written 9,800. */
   static batteryVoltage(volts: number): string {
-    return `${volts.toPrecision(4)} volts`;
+    return `${PtBrNumbers.precision(volts, 4)} ${PtBrNumbers.voltageUnit}`;
+  }
+
+  /** A latitude or longitude in decimal degrees, every digit kept. */
+  static coordinate(degrees: number): string {
+    return PtBrNumbers.real(degrees);
   }
 
   static badgeColor(ignition: boolean): string {

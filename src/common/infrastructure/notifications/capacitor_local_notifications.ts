@@ -29,6 +29,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsService {
           extra: request.data,
           smallIcon: this.smallIcon,
           channelId: notificationChannelId,
+          // The plugin's way to the builder's high priority.
+          foreground: request.priority === 'high',
         },
       ],
     });

@@ -3,6 +3,8 @@ export interface LocalNotificationRequest {
   title: string;
   body: string;
   data?: Record<string, string>;
+  /** "high" lets the alert show over the screen on Android versions without channels (7 and below). */
+  priority?: 'default' | 'high';
 }
 
 /** Notifications shown by the app itself on its Android channel. */

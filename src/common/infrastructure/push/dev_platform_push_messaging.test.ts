@@ -68,6 +68,29 @@ it('keeps the token that the development platform hands out and listens to its s
   expect(streams).toEqual([`${platform.url}/dev/push/stream?token=${encodeURIComponent(token ?? '')}`]);
 });
 
+it('gives its token up at the platform, which then sends nothing to it, and takes a new one next', async () => {
+  const push = new DevPlatformPushMessaging(platform.url);
+  const sendTo = async (token: string | null) => {
+    const answer = await fetch(`${platform.url}/dev/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, data: { anchorId: '1' } }),
+    });
+    return ((await answer.json()) as { sent: number }).sent;
+  };
+  const first = await push.getToken();
+  expect(await sendTo(first)).toBe(1);
+
+  await push.deleteToken();
+
+  expect(localStorage.getItem('nuvra.devPushToken')).toBeNull();
+  expect(await sendTo(first)).toBe(0);
+  const next = await push.getToken();
+  expect(next).toMatch(/\S/);
+  expect(next).not.toBe(first);
+  expect(streams.at(-1)).toBe(`${platform.url}/dev/push/stream?token=${encodeURIComponent(next ?? '')}`);
+});
+
 it.each([
   ['answers 404', 404, '{"message":"Not Found"}'],
   ['answers without a token', 200, '{}'],

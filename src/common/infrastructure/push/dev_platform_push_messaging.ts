@@ -34,6 +34,29 @@ export class DevPlatformPushMessaging implements PushMessaging {
     return this.token;
   }
 
+  /**
+   * Forgets the token here first, so that nothing reopens its stream, then retires it at the platform. A token
+   * generated for a run without the channel was never the platform's: nothing to tell.
+   */
+  async deleteToken(): Promise<void> {
+    const token = localStorage.getItem(tokenStorageKey);
+    localStorage.removeItem(tokenStorageKey);
+    this.token = undefined;
+    this.stream?.close();
+    this.stream = undefined;
+    if (!token) return;
+    try {
+      const answer = await fetch(`${this.platformUrl}/dev/push/delete`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+      if (!answer.ok) DebugLog.write(`[push] device token not deleted (status ${answer.status})`);
+    } catch (error) {
+      DebugLog.write('[push] development platform not reachable to delete the device token', error);
+    }
+  }
+
   onTokenRefresh(listener: (token: string) => void): () => void {
     return this.tokens.add(listener);
   }

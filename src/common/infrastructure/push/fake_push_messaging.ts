@@ -3,6 +3,7 @@ import type { PushMessage, PushMessaging } from './push_messaging';
 
 export class FakePushMessaging implements PushMessaging {
   token: string | null = 'fake-device-token';
+  readonly deletedTokens: string[] = [];
   permissionRequests = 0;
   autoInit = false;
   backgroundHandler?: (message: PushMessage) => Promise<void>;
@@ -26,6 +27,13 @@ export class FakePushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     return this.token;
+  }
+
+  /** Gives the token up; the next one differs. */
+  async deleteToken(): Promise<void> {
+    if (this.token === null) return;
+    this.deletedTokens.push(this.token);
+    this.token = `fake-device-token-${this.deletedTokens.length + 1}`;
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {

@@ -36,6 +36,10 @@ export class FirebasePushMessaging implements PushMessaging {
     return (await (await this.messaging()).getToken()).token ?? null;
   }
 
+  async deleteToken(): Promise<void> {
+    await (await this.messaging()).deleteToken();
+  }
+
   onTokenRefresh(listener: (token: string) => void): () => void {
     return this.subscribe('tokenReceived', (event: { token: string }) => listener(event.token));
   }

@@ -14,6 +14,8 @@ export interface PushMessaging {
   setAutoInitEnabled(enabled: boolean): Promise<void>;
   requestPermission(): Promise<void>;
   getToken(): Promise<string | null>;
+  /** Gives the device token up: nothing sent to it arrives any more, and the next `getToken` makes a new one. */
+  deleteToken(): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe;

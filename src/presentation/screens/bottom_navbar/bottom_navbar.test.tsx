@@ -36,7 +36,7 @@ const fleetUser = userWith(70);
 beforeEach(() => {
   vi.useFakeTimers();
 });
-withAppModule('/bottomNavbar', () => <ModuleWidget module={new BottomNavbarModule()} />);
+const appModule = withAppModule('/bottomNavbar', () => <ModuleWidget module={new BottomNavbarModule()} />);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -53,10 +53,16 @@ async function openMainNavigation(user: LoginModel | null = fleetUser): Promise<
 }
 
 describe('the main navigation', () => {
-  it('registers the notification handling with the navigator as it opens', async () => {
-    const register = vi.spyOn(FirebaseMessagingHandler.prototype, 'registerNotification');
+  it("hosts the alerts of the app's one push handler while it is open, and detaches them as it leaves", async () => {
+    const detach = vi.fn();
+    const register = vi
+      .spyOn(FirebaseMessagingHandler.prototype, 'registerNotification')
+      .mockReturnValue(detach);
     await openMainNavigation();
-    expect(register).toHaveBeenCalledWith(expect.objectContaining({ navigator, isOpen: true }));
+    expect(register.mock.contexts).toEqual([appModule().getDependency(FirebaseMessagingHandler)]);
+    expect(detach).not.toHaveBeenCalled();
+    await act(async () => void navigator.pushNamedAndRemoveUntil('/login'));
+    expect(detach).toHaveBeenCalledTimes(1);
   });
 
   it('opens on "Início" with the fleet home and switches to "Mais" by its tab', async () => {

@@ -2,12 +2,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
-import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
 import { ReviewApp } from '@/data/utils/review_app';
 import { AppModule } from '@/presentation/app_module';
 import { AppScreens } from '@/presentation/app_screens';
 import { BottomNavbarBloc } from '@/presentation/bottom_navbar_bloc';
-import { useViolationAlerts } from '@/presentation/violation_alert_host';
+import { ViolationAlertHost } from '@/presentation/violation_alert_host';
 import { BottomNavbarModule } from './bottom_navbar_module';
 import { labelOf, NavBarItemEnum } from '@/data/models/enums/nav_bar_item_enum';
 import { HomeTab } from './widgets/home_tab';
@@ -19,12 +18,9 @@ const tabs = [NavBarItemEnum.HOME, NavBarItemEnum.MORE];
 /** The main navigation: "Início" and "Mais", switched only by their tabs. */
 export function BottomNavbar(): ReactElement {
   const [bloc] = useState(() => BottomNavbarModule.to.getBloc(BottomNavbarBloc));
-  const [messagingHandler] = useState(
-    () => new FirebaseMessagingHandler(AppModule.to.getBloc(FirebaseMessagingHandlerBloc)),
-  );
+  const [messagingHandler] = useState(() => AppModule.to.getDependency(FirebaseMessagingHandler));
   const [moreTab] = useState(() => AppScreens.moreTab());
   const item = useObservableState(bloc.navBarItem, NavBarItemEnum.HOME);
-  useViolationAlerts(messagingHandler);
 
   useEffect(() => {
     const screen = { mounted: true };
@@ -38,6 +34,7 @@ export function BottomNavbar(): ReactElement {
 
   return (
     <IonPage>
+      <ViolationAlertHost handler={messagingHandler} />
       <div className="bottom-navbar">
         <div className="bottom-navbar__page" role="tabpanel" aria-label={labelOf(item)}>
           {item === NavBarItemEnum.HOME ? <HomeTab /> : moreTab}

@@ -5,7 +5,6 @@ import { Module } from '@/common/modular/module';
 import { AuthRepository } from '@/core/repositories/auth_repository';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
-import { FirebaseMessagingHandlerBloc } from '@/data/utils/firebase_messaging_handler_bloc';
 import { AppModule } from '@/presentation/app_module';
 import { LoginBloc } from './login_bloc';
 import { LoginPage } from './login_page';
@@ -18,7 +17,7 @@ export class LoginModule extends Module {
         new LoginBloc(
           i.getDependency(AuthRepository),
           i.getDependency(SharedPreferencesRepository),
-          i.getDependency(FirebaseMessagingHandler),
+          AppModule.to.getDependency(FirebaseMessagingHandler),
         ),
     ),
   ];
@@ -33,10 +32,6 @@ export class LoginModule extends Module {
         ),
     ),
     Bind.singleton(SharedPreferencesRepository, () => new SharedPreferencesRepository()),
-    Bind.singleton(
-      FirebaseMessagingHandler,
-      () => new FirebaseMessagingHandler(AppModule.to.getBloc(FirebaseMessagingHandlerBloc)),
-    ),
   ];
 
   view(): ReactElement {

@@ -111,14 +111,14 @@ describe('the trip indicators', () => {
     ]);
   });
 
-  it('writes the figures with their units, a whole distance as 3.0, a missing value as "--"', () => {
+  it('writes the figures with their units, a whole distance as 3,0, a missing value as "--"', () => {
     expect(
       TripIndicators.figures(trip(tripDetailsJson([]))).map((f) => [f.label, f.picture, f.text]),
     ).toEqual([
-      ['Distância', 'icon_km_rodados', '3.0 Km'],
+      ['Distância', 'icon_km_rodados', '3,0 km'],
       ['Tempo', 'icon_tempo', '00:42:00'],
-      ['Vel. Máx.', 'ic_speed', '72 Km/h'],
-      ['Vel. Média', 'ic_speed', '38 Km/h'],
+      ['Vel. Máx.', 'ic_speed', '72 km/h'],
+      ['Vel. Média', 'ic_speed', '38 km/h'],
     ]);
     expect(TripIndicators.figures(trip('{"events":[]}')).map((f) => f.text)).toEqual([
       '--',
@@ -129,7 +129,10 @@ describe('the trip indicators', () => {
     expect(TripIndicators.counters(trip('{"events":[]}')).map((c) => c.color)).toEqual(
       Array(4).fill('#9E9E9E'),
     );
-    expect([TripIndicators.speedText(85), TripIndicators.speedText(12.5)]).toEqual(['85.0', '12.5']);
+    expect([TripIndicators.speedText(85), TripIndicators.speedText(12.5)]).toEqual([
+      '85,0 km/h',
+      '12,5 km/h',
+    ]);
   });
 });
 

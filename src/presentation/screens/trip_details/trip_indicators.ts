@@ -1,3 +1,4 @@
+import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
 import type { TripDetailsResponse } from '@/data/models/responses/trip_details_response';
 
 export interface TripCounter {
@@ -19,12 +20,14 @@ const GREY = '#9E9E9E';
 const RED = '#ED3939';
 const MISSING = '--';
 
+const wholeOrNone = (value: number | undefined) =>
+  value === undefined ? undefined : PtBrNumbers.whole(value);
+
 /** The bottom card's figures and event counters of a trip. */
 export class TripIndicators {
-  /** A whole number written as a real (85 → "85.0"). */
+  /** A speed written as a real, with its unit (85 → "85,0 km/h"). */
   static speedText(value: number): string {
-    const text = String(value);
-    return /[.e]/i.test(text) ? text : `${text}.0`;
+    return `${PtBrNumbers.real(value)} ${PtBrNumbers.speedUnit}`;
   }
 
   /** Distance, time and the two speeds; a value the trip lacks shows as "--". */
@@ -37,8 +40,8 @@ export class TripIndicators {
         picture: 'icon_km_rodados',
         pictureWidth: 15,
         text: withUnit(
-          trip.distance === undefined ? undefined : TripIndicators.speedText(trip.distance),
-          'Km',
+          trip.distance === undefined ? undefined : PtBrNumbers.real(trip.distance),
+          PtBrNumbers.distanceUnit,
         ),
       },
       { label: 'Tempo', picture: 'icon_tempo', pictureWidth: 12, text: withUnit(trip.time, '') },
@@ -46,13 +49,13 @@ export class TripIndicators {
         label: 'Vel. Máx.',
         picture: 'ic_speed',
         pictureWidth: 12,
-        text: withUnit(trip.maximumSpeed?.toString(), 'Km/h'),
+        text: withUnit(wholeOrNone(trip.maximumSpeed), PtBrNumbers.speedUnit),
       },
       {
         label: 'Vel. Média',
         picture: 'ic_speed',
         pictureWidth: 12,
-        text: withUnit(trip.averageSpeed?.toString(), 'Km/h'),
+        text: withUnit(wholeOrNone(trip.averageSpeed), PtBrNumbers.speedUnit),
       },
     ];
   }

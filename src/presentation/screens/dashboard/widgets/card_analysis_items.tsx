@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { DashboardFleetResponse } from '@/data/models/responses/dashboard_fleet_response';
-import { DecimalFormat } from '@/data/utils/decimal_format';
-
-const formatter = new DecimalFormat();
+import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
 
 type Count = keyof Pick<
   DashboardFleetResponse,
@@ -58,7 +56,7 @@ export function CardAnalysisItems({
       >
         {items.map(([key, label]) => (
           <div key={key} className="card-analysis__item" style={{ flexBasis: cardWidth, width: cardWidth }}>
-            <strong>{formatter.format(fleet[key])}</strong>
+            <strong>{PtBrNumbers.whole(fleet[key])}</strong>
             <span>{label}</span>
           </div>
         ))}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 /** The states and table rows shared by the cards that load their own data, sized by the card that makes it. */
 export class CardHelper {
@@ -34,7 +34,7 @@ export class CardHelper {
     );
   }
 
-  row(first: string, second: string, header = false, key?: string): ReactElement {
+  row(first: ReactNode, second: string, header = false, key?: string): ReactElement {
     return (
       <div
         key={key}

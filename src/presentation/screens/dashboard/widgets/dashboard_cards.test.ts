@@ -1,6 +1,5 @@
 import { Top10Response } from '@/data/models/responses/top10_response';
 import { DashboardFleetResponse } from '@/data/models/responses/dashboard_fleet_response';
-import { DecimalFormat } from '@/data/utils/decimal_format';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { segmentWidths } from './km_traveled';
 import { rankingValue } from './top10/ranking_page';
@@ -8,16 +7,16 @@ import { rankingValue } from './top10/ranking_page';
 describe('ranking values', () => {
   const row = (json: string) => Top10Response.fromJson(JsonCodec.decode(json));
   it.each([
-    ['{"distance": 12.5}', 'distance', '13'],
-    ['{"distance": -12.5}', 'distance', '-13'],
-    ['{"distance": 12.49}', 'distance', '12'],
-    ['{"distance": 10234}', 'distance', '10,234'],
+    ['{"distance": 12.5}', 'distance', '13 km'],
+    ['{"distance": -12.5}', 'distance', '-13 km'],
+    ['{"distance": 12.49}', 'distance', '12 km'],
+    ['{"distance": 10234}', 'distance', '10.234 km'],
     ['{"distance": null}', 'distance', '–'],
     ['{"distance": "12"}', 'distance', '–'],
-    ['{"speed": 132}', 'speed', '132'],
+    ['{"speed": 132}', 'speed', '132 km/h'],
     ['{"distance": 90}', 'speed', '–'],
   ] as const)('shows %s ranked by %s as %s', (json, value, text) => {
-    expect(rankingValue(row(json), value, new DecimalFormat())).toBe(text);
+    expect(rankingValue(row(json), value)).toBe(text);
   });
 });
 

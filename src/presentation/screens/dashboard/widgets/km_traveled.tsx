@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 import { DriverScoreRing } from '@/common/widgets/driver_score';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import type { DashboardFleetResponse } from '@/data/models/responses/dashboard_fleet_response';
-import { DecimalFormat } from '@/data/utils/decimal_format';
-
-const formatter = new DecimalFormat();
+import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
+import { DistanceTermButton, type DistanceTerm } from './distance_term_button';
 
 export const SEGMENT_COLORS = { hc: '#1E88E5', fhc: '#F9A825', fds: '#43A047' } as const;
 
@@ -40,7 +39,7 @@ function Gauge({ value, maximum, label }: { value: number; maximum: number; labe
       <span className="km-traveled__caption">
         {label}
         <br />
-        {formatter.format(value)} km
+        {PtBrNumbers.whole(value)} km
       </span>
     </div>
   );
@@ -56,7 +55,7 @@ export function KmTraveled({
 }): ReactElement {
   const maximum = fleet.distance === 0 ? 1 : fleet.distance;
   const [hc, fhc, fds] = segmentWidths(fleet, screenWidth);
-  const legend: [string, number, string][] = [
+  const legend: [DistanceTerm, number, string][] = [
     ['HC', fleet.distanceCommercial, SEGMENT_COLORS.hc],
     ['FHC', fleet.distanceNotCommercial, SEGMENT_COLORS.fhc],
     ['FDS', fleet.distanceWeekend, SEGMENT_COLORS.fds],
@@ -65,7 +64,7 @@ export function KmTraveled({
     <section className="dashboard-card km-traveled" data-testid="km-traveled">
       <h2 className="dashboard-card__title">
         <img src="assets/images/icon_km_rodados.png" alt="" />
-        {formatter.format(fleet.distance)} km rodados
+        {PtBrNumbers.whole(fleet.distance)} km rodados
       </h2>
       <div className="km-traveled__gauges">
         <Gauge value={fleet.roadDistance} maximum={maximum} label="Rodoviário" />
@@ -78,10 +77,13 @@ export function KmTraveled({
       </div>
       <div className="km-traveled__legend">
         {legend.map(([label, distance, color]) => (
-          <div key={label} className="km-traveled__legend-item">
-            <strong style={{ color }}>{label}</strong>
-            <span>{formatter.format(distance)} km</span>
-          </div>
+          <DistanceTermButton
+            key={label}
+            term={label}
+            className="km-traveled__legend-item"
+            label={<strong style={{ color }}>{label}</strong>}
+            detail={<span>{PtBrNumbers.whole(distance)} km</span>}
+          />
         ))}
       </div>
     </section>

@@ -16,7 +16,7 @@ function Coordinate({ label, value }: { label: string; value: number }): ReactEl
       <span className="position-alert__label">{label}</span>
       <span className="position-alert__value-row">
         <IonIcon icon={locationOutline} className="position-alert__pin" aria-hidden="true" />
-        <strong className="position-alert__value">{value}</strong>
+        <strong className="position-alert__value">{PositionsEventFormat.coordinate(value)}</strong>
       </span>
     </div>
   );

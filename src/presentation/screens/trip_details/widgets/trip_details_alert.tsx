@@ -26,14 +26,14 @@ export function buildAlert(event: TripEvents, close: () => void): ReactElement {
             <span>Vel. Carro</span>
             <span className="trip-alert__speed-value">
               <img src="assets/images/ic_speed.png" alt="" width={12} />
-              {TripIndicators.speedText(event.speed)} Km/h
+              {TripIndicators.speedText(event.speed)}
             </span>
           </div>
           <div className="trip-alert__speed">
             <span>Vel. Via</span>
             <span className="trip-alert__speed-value">
               <img src="assets/images/ic_speed.png" alt="" width={12} />
-              {TripIndicators.speedText(event.trackSpeed)} Km/h
+              {TripIndicators.speedText(event.trackSpeed)}
             </span>
           </div>
         </div>

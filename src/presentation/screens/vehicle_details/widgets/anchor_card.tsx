@@ -3,6 +3,7 @@ import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
 import type { AnchorBloc } from '../anchor_bloc';
 import { MenuCardFace } from './menu_card_face';
+import { ShowDialogCustom } from './show_dialog_custom';
 
 export interface AnchorCardProps {
   vehicle: LastPositionsGpsData;
@@ -29,9 +30,21 @@ const anchorIcon = (
   </svg>
 );
 
-/** Arms or disarms the fence; with the ignition on it is greyed and does nothing, armed or not. */
+/**
+ * Arms or disarms the fence; with the ignition on it is greyed, armed or not, and a tap sends nothing but says
+ * why.
+ */
 export function AnchorCard({ vehicle, bloc, loading, refresh }: AnchorCardProps): ReactElement {
-  if (vehicle.ignition) return <MenuCardFace icon={anchorIcon} label="Ativar cerca eletrônica" disabled />;
+  if (vehicle.ignition) {
+    return (
+      <MenuCardFace
+        icon={anchorIcon}
+        label="Ativar cerca eletrônica"
+        disabled
+        onTap={ShowDialogCustom.explainFenceNeedsIgnitionOff}
+      />
+    );
+  }
 
   const toggle = async () => {
     loading.changeVisibility(true);

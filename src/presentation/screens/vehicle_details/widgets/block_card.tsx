@@ -64,7 +64,7 @@ export function BlockCard({ vehicle, direction, bloc, loading, refresh }: BlockC
     const queued = await bloc.toogleBlock(vehicle.trackableObjectId, vehicle.serialNumber, direction);
     if (queued) {
       ShowDialogCustom.buildMessageSuccessBlock(
-        `O comando ${texts.label} (do conbustível) foi enviado com sucesso e entrou na fila. ` +
+        `O comando ${texts.label} (do combustível) foi enviado com sucesso e entrou na fila. ` +
           `Quando for ${texts.target} o status do botão será alterado.`,
         texts.target,
       );

@@ -132,12 +132,15 @@ describe('the fence card', () => {
   it.each([
     ['armed', 'true'],
     ['not armed', 'false'],
-  ])('is greyed and sends nothing with the ignition on (%s)', async (_case, anchorActive) => {
+  ])('is greyed, sends nothing and says why with the ignition on (%s)', async (_case, anchorActive) => {
     const { show, anchorRepository, refresh } = setUp();
     await show(vehicle({ menuOptions: '[116]', ignition: 'true', anchorActive }));
     fireEvent.click(card('Ativar cerca eletrônica'));
     await act(async () => undefined);
     expect(card('Ativar cerca eletrônica')).toHaveAttribute('aria-disabled', 'true');
+    expect(dialogText()).toBe(
+      'AvisoDesligue a ignição do veículo para ativar ou desativar a cerca eletrônica: com a ignição ligada, a cerca não pode ser alterada.OK',
+    );
     expect(anchorRepository.activateAnchorById).not.toHaveBeenCalled();
     expect(anchorRepository.deactivateAnchorById).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
@@ -204,14 +207,14 @@ describe('the block card', () => {
       '[4,123]',
       true,
       true,
-      'O comando ATIVAR BLOQUEIO (do conbustível) foi enviado com sucesso e entrou na fila. ' +
+      'O comando ATIVAR BLOQUEIO (do combustível) foi enviado com sucesso e entrou na fila. ' +
         'Quando for ATIVADO o status do botão será alterado.',
     ],
     [
       '[5,123]',
       false,
       true,
-      'O comando DESATIVAR BLOQUEIO (do conbustível) foi enviado com sucesso e entrou na fila. ' +
+      'O comando DESATIVAR BLOQUEIO (do combustível) foi enviado com sucesso e entrou na fila. ' +
         'Quando for DESATIVADO o status do botão será alterado.',
     ],
     ['[5,123]', false, false, 'O bloqueio não foi ativado, tente novamente mais tarde'],

@@ -6,7 +6,7 @@ export interface MenuCardFaceProps {
   label: string;
   /** A smaller line above the label, in a centred column (the details card shows the plate here). */
   caption?: string;
-  /** Greyed: drawn at 30 % opacity, and a tap does nothing. */
+  /** Greyed: drawn at 30 % opacity and marked unavailable; its tap should only say why. */
   disabled?: boolean;
   /** The small status circle in the upper left corner (the block card). */
   dotColor?: string;
@@ -31,12 +31,7 @@ export function MenuCardFace({
     .filter(Boolean)
     .join(' ');
   return (
-    <button
-      type="button"
-      className={className}
-      aria-disabled={disabled || undefined}
-      onClick={disabled ? undefined : onTap}
-    >
+    <button type="button" className={className} aria-disabled={disabled || undefined} onClick={onTap}>
       {dotColor && <span className="menu-card__dot" style={{ background: dotColor }} data-color={dotColor} />}
       <span className="menu-card__icon">{icon}</span>
       {caption !== undefined && <span className="menu-card__caption">{caption}</span>}

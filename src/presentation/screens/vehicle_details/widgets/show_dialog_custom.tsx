@@ -9,6 +9,9 @@ const barrierColor = 'rgba(0, 0, 0, 0.12)';
 const lightBlue = '#42A5F5';
 const grey = '#9E9E9E';
 
+export const FENCE_NEEDS_IGNITION_OFF =
+  'Desligue a ignição do veículo para ativar ou desativar a cerca eletrônica: com a ignição ligada, a cerca não pode ser alterada.';
+
 /** The notices of the fence and the block: a title "Aviso", one line and an "OK" that closes them. */
 export class ShowDialogCustom {
   /** "ativo" shows the filled pin in light blue; any other kind the outlined pin in grey. */
@@ -21,6 +24,11 @@ export class ShowDialogCustom {
   static buildMessageSuccessBlock(message: string, state: string): void {
     const blocked = state === 'ATIVADO';
     ShowDialogCustom.show(message, blocked ? lockClosed : lockOpen, blocked ? lightBlue : grey);
+  }
+
+  /** The greyed fence card's answer to a tap: the fence changes only with the ignition off. */
+  static explainFenceNeedsIgnitionOff(): void {
+    ShowDialogCustom.show(FENCE_NEEDS_IGNITION_OFF, locationOutline, grey);
   }
 
   /** The block's failure, whichever way the command went. */

@@ -7,6 +7,7 @@ export const KM_RODADO_FDS_SPEC: RankingSpec = {
   title: 'Km FDS',
   column: 'KM FDS',
   value: 'distance',
+  term: 'FDS',
 };
 
 export function KmRodadoFds(props: RankingPageProps): ReactElement {

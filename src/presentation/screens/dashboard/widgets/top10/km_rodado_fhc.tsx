@@ -7,6 +7,7 @@ export const KM_RODADO_FHC_SPEC: RankingSpec = {
   title: 'Km FHC',
   column: 'KM FHC',
   value: 'distance',
+  term: 'FHC',
 };
 
 export function KmRodadoFhc(props: RankingPageProps): ReactElement {

@@ -7,6 +7,7 @@ export const KM_RODADO_HC_SPEC: RankingSpec = {
   title: 'Km HC',
   column: 'KM HC',
   value: 'distance',
+  term: 'HC',
 };
 
 export function KmRodadoHc(props: RankingPageProps): ReactElement {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
+import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
 import type { Top10Enum } from '@/data/models/enums/top10_enum';
 import type { DashboardFleetResponse } from '@/data/models/responses/dashboard_fleet_response';
 import type { Top10Response } from '@/data/models/responses/top10_response';
-import { DecimalFormat } from '@/data/utils/decimal_format';
 import type { DashboardBloc } from '../../dashboard_bloc';
 import { CardHelper } from '../card_helper';
+import { DistanceTermButton, type DistanceTerm } from '../distance_term_button';
 
 export interface RankingPageProps {
   bloc: DashboardBloc;
@@ -20,16 +21,26 @@ export interface RankingSpec {
   title: string;
   column: string;
   value: 'distance' | 'speed';
+  /** The abbreviation in the title that the customer can open. */
+  term?: DistanceTerm;
 }
 
-/** A row's ranked value; a row without it shows a dash. */
-export function rankingValue(
-  row: Top10Response,
-  value: RankingSpec['value'],
-  formatter: DecimalFormat,
-): string {
+/** A row's ranked value with its unit; a row without it shows a dash. */
+export function rankingValue(row: Top10Response, value: RankingSpec['value']): string {
   const number = value === 'distance' ? row.distance : row.speed;
-  return number === undefined || number === null ? '–' : formatter.format(number);
+  if (number === undefined || number === null) return '–';
+  const unit = value === 'distance' ? PtBrNumbers.distanceUnit : PtBrNumbers.speedUnit;
+  return `${PtBrNumbers.whole(number)} ${unit}`;
+}
+
+/** The vehicle's cell: its place in the ranking, then its identification. */
+function rankedVehicle(place: number, identification: string): ReactElement {
+  return (
+    <>
+      <span className="card-row__place">{place}º</span>
+      {identification}
+    </>
+  );
 }
 
 /** One ranking: it loads when it first comes into view and again for each new period once it has been seen. */
@@ -42,8 +53,8 @@ export function RankingPage({
   title,
   column,
   value,
+  term,
 }: RankingPageProps & RankingSpec): ReactElement {
-  const [formatter] = useState(() => new DecimalFormat());
   const [seen, setSeen] = useState(false);
   const page = useRef<HTMLDivElement>(null);
   const event = useObservableState(bloc.ranking(ranking));
@@ -71,14 +82,21 @@ export function RankingPage({
     content = (
       <div className="ranking-page__rows" style={{ height: helper.contentHeight }} role="rowgroup">
         {event.data.map((row, index) =>
-          helper.row(row.identification, rankingValue(row, value, formatter), false, String(index)),
+          helper.row(
+            rankedVehicle(index + 1, row.identification),
+            rankingValue(row, value),
+            false,
+            String(index),
+          ),
         )}
       </div>
     );
   }
   return (
     <div ref={page} className="ranking-page" data-ranking={ranking} role="table" aria-label={title}>
-      <h3 className="ranking-page__title">{title}</h3>
+      <h3 className="ranking-page__title">
+        {term ? <DistanceTermButton term={term} label={title} /> : title}
+      </h3>
       {helper.row('Veículo', column, true)}
       {content}
     </div>
