@@ -101,9 +101,11 @@ export default defineConfig({
     react(),
     contentSecurityPolicy(),
     ionicPureCalls(),
-    // What the splash reads (the stored login) and the login screen it opens for a new user.
+    // What the splash reads (the stored login), the app events it listens to, and the login screen it opens for a
+    // new user.
     firstScreenPreload([
       /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      /node_modules\/@capacitor\/app\/dist\/esm\/web\.js$/,
       /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
       /src\/presentation\/screens\/login\/login_module\.tsx$/,
     ]),

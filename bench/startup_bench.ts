@@ -128,7 +128,7 @@ async function coldStart(browser: Browser, url: string, network: typeof SLOW_4G 
   }
 }
 
-interface LoginRun {
+export interface LoginRun {
   /** The tap on "Entrar" → the home's list and map showing 30 vehicles, painted. */
   home: number;
   /** The tap → the login answer's end, and → the first page request's start. */
@@ -178,15 +178,23 @@ async function loginToHome(browser: Browser, url: string, account: string): Prom
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? Number.NaN : sorted[Math.floor((sorted.length - 1) / 2)];
-};
 const gzippedSize = (dist: string, scripts: string[]) =>
   [...new Set(scripts.map((address) => address.split('/').pop() ?? ''))]
     .map((name) => join(dist, 'assets', name))
     .filter((file) => existsSync(file))
     .reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+
+export interface StartupResults {
+  /** The reference page's start, on slow 4G and with no network throttle (the floor), per run. */
+  floorSlow: number[];
+  floorFast: number[];
+  /** The one-minute load average before each round and at the end. */
+  load: number[];
+  builds: Map<
+    string,
+    { slow: number[]; fast: number[]; login: LoginRun[]; scripts: number; refreshes: number[] }
+  >;
+}
 
 export interface StartupBuild {
   label: string;
@@ -211,7 +219,16 @@ const tapRefresh = `new Promise((done) => {
   document.querySelector('button[aria-label="Atualizar"]').click();
 })`;
 
-interface MemoryCounters {
+export interface MemoryResults {
+  refreshes: number;
+  atHalf: MemoryCounters;
+  atEnd: MemoryCounters;
+  /** Bytes per refresh over the second half. */
+  heapPerRefresh: number;
+  codePerRefresh: number;
+}
+
+export interface MemoryCounters {
   nodes: number;
   listeners: number;
   heap: number;
@@ -259,20 +276,15 @@ async function memoryCounters(cdp: CDPSession): Promise<MemoryCounters> {
 }
 
 /**
- * BENCH_MEMORY_REFRESHES=300: that many refreshes of a 30-vehicle home in one page, with the counters after the
- * tenth and after the last (the growth per refresh in between is the figure). V8 goes on compiling functions as they
- * grow warm for hundreds of refreshes; that code is told apart from the rest of the heap.
+ * BENCH_MEMORY_REFRESHES (1,000): that many refreshes of a 30-vehicle home in one page, with the counters after half
+ * of them and after the last; the growth per refresh over the second half is the figure (a plateau is near 0). V8's
+ * code is told apart from the rest of the heap.
  */
 export async function memoryOverRefreshes(
   browser: Browser,
   url: string,
   count: number,
-): Promise<{
-  afterTen: MemoryCounters;
-  atEnd: MemoryCounters;
-  heapPerRefresh: number;
-  codePerRefresh: number;
-}> {
+): Promise<MemoryResults> {
   const { page, cdp, close } = await phonePage(browser, null);
   try {
     await cdp.send('Performance.enable');
@@ -282,21 +294,23 @@ export async function memoryOverRefreshes(
     await page.getByPlaceholder('Senha').fill(demoPassword);
     await page.getByRole('button', { name: /entrar/i }).click();
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
-    let afterTen: MemoryCounters | undefined;
+    const half = Math.floor(count / 2);
+    let atHalf: MemoryCounters | undefined;
     for (let index = 1; index <= count; index++) {
       await page.evaluate(tapRefresh);
-      if (index === 10) afterTen = await memoryCounters(cdp);
-      if (index % 50 === 0)
+      if (index === half) atHalf = await memoryCounters(cdp);
+      if (index % 100 === 0)
         console.log(`  memory: ${index} refreshes, load average ${loadavg()[0].toFixed(1)}`);
     }
     const atEnd = await memoryCounters(cdp);
-    const ten = afterTen ?? atEnd;
-    const perRefresh = (bytes: number) => bytes / Math.max(1, count - 10);
+    const start = atHalf ?? atEnd;
+    const perRefresh = (bytes: number) => bytes / Math.max(1, count - half);
     return {
-      afterTen: ten,
+      refreshes: count,
+      atHalf: start,
       atEnd,
-      heapPerRefresh: perRefresh(atEnd.heap - ten.heap),
-      codePerRefresh: perRefresh(atEnd.code - ten.code),
+      heapPerRefresh: perRefresh(atEnd.heap - start.heap),
+      codePerRefresh: perRefresh(atEnd.code - start.code),
     };
   } finally {
     await close();
@@ -327,7 +341,7 @@ export async function measureStartup(
   builds: StartupBuild[],
   runs: number,
   refreshCost: RefreshCost,
-): Promise<Record<string, unknown>> {
+): Promise<StartupResults> {
   const referenceFolder = 'node_modules/.bench-build/reference';
   writeReferencePage(referenceFolder);
   const servers = await Promise.all(
@@ -358,47 +372,24 @@ export async function measureStartup(
   } finally {
     await Promise.all(servers.map(({ server }) => new Promise((done) => server.close(done))));
   }
-  const floor = median(starts.get('reference')!.slow.map((run) => run.interactive));
-  const floorFast = median(starts.get('reference')!.fast.map((run) => run.interactive));
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const range = (values: number[]) =>
-    `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
-  const results: Record<string, unknown> = { floor, floorFast, load, runs };
-  console.log(
-    `\nStart-up, Chromium 412 × 915, CPU throttled ${THROTTLING}x, medians of ${runs} interleaved runs ` +
-      `(load average ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)})`,
-  );
-  console.log(`${'reference page (150 kB gz script), slow 4G'.padEnd(64)} ${ms(floor)}`);
-  console.log(`${'reference page, no network throttle'.padEnd(64)} ${ms(floorFast)}`);
-  for (const build of builds) {
-    const { slow, fast, login } = starts.get(build.label)!;
-    const slowMedian = median(slow.map((run) => run.interactive));
-    const scripts = gzippedSize(build.dist, slow.at(-1)?.scripts ?? []);
-    const rows: [string, string][] = [
-      [
-        'splash → login interactive, slow 4G',
-        `${range(slow.map((run) => run.interactive))} = ${(slowMedian / floor).toFixed(2)} × floor`,
-      ],
-      ['splash → login interactive, no network throttle', range(fast.map((run) => run.interactive))],
-      ['JS loaded by the login interactive frame, gzipped', `${(scripts / 1024).toFixed(1)} kB`],
-      ['tap on "Entrar" → home painted, 30 vehicles', range(login.map((run) => run.home))],
-      ['  tap → login answered', range(login.map((run) => run.loginAnswered))],
-      ['  tap → first page requested', range(login.map((run) => run.pageRequested))],
-      ['  platform time of both answers', range(login.map((run) => run.platform))],
-      [
-        'main-thread time of a refresh, 30 vehicles, seven in one page',
-        range(refreshTimes.get(build.label) ?? []),
-      ],
-    ];
-    console.log(`[${build.label}]`);
-    for (const [name, value] of rows) console.log(`  ${name.padEnd(62)} ${value}`);
-    results[build.label] = {
-      slow: slow.map((run) => run.interactive),
-      fast: fast.map((run) => run.interactive),
-      login,
-      scripts,
-      refreshes: refreshTimes.get(build.label),
-    };
-  }
-  return results;
+  return {
+    floorSlow: starts.get('reference')!.slow.map((run) => run.interactive),
+    floorFast: starts.get('reference')!.fast.map((run) => run.interactive),
+    load,
+    builds: new Map(
+      builds.map((build) => {
+        const { slow, fast, login } = starts.get(build.label)!;
+        return [
+          build.label,
+          {
+            slow: slow.map((run) => run.interactive),
+            fast: fast.map((run) => run.interactive),
+            login,
+            scripts: gzippedSize(build.dist, slow.at(-1)?.scripts ?? []),
+            refreshes: refreshTimes.get(build.label) ?? [],
+          },
+        ];
+      }),
+    ),
+  };
 }

@@ -51,15 +51,15 @@ describe('login', () => {
     await page.context().close();
   });
 
-  it("shows the platform's reason and the classified message for a wrong password", async () => {
+  it('shows one message for a wrong password: the classified notice, no dialog over it', async () => {
     const page = await openLogin();
     await submitLogin(page, 'frota', 'errada');
-    await page.getByRole('dialog').getByText('Usuário ou senha inválido').waitFor();
     await notice(page).getByText('Erro no login. Verifique seus dados e tente novamente!').waitFor();
+    // The platform's dialog would have opened before the answer reached the screen, so before the notice.
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
     await screenshot(page, 'login_wrong_password');
     const [sent] = await requestsTo('/users/login');
     expect(sent.body).toEqual({ username: 'frota', password: 'errada' });
-    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
     expect(await page.getByPlaceholder('Login').inputValue()).toBe('frota');
     await page.context().close();
   });

@@ -204,15 +204,16 @@ describe('positions on a slow phone', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await devPlatform.fault({ path: EVENTS, latencyMs: 1500, times: 1 });
-    // Five flicks that end at the end of the list, a frame or two apart as a finger makes them.
-    await list(page).evaluate(async (element) => {
-      const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    // Five flicks that end at the end of the list, all while the answer is awaited: each move is handed to the
+    // list at once (the browser's own scroll events for them still come at its next frames).
+    await list(page).evaluate((element) => {
+      const move = (offset: number) => {
+        element.scrollTop = offset;
+        element.dispatchEvent(new Event('scroll', { bubbles: true }));
+      };
       for (let flick = 0; flick < 5; flick++) {
-        element.scrollTop = element.scrollHeight - element.clientHeight - 40;
-        await frame();
-        element.scrollTop = element.scrollHeight;
-        await frame();
-        await frame();
+        move(element.scrollHeight - element.clientHeight - 40);
+        move(element.scrollHeight);
       }
     });
     const yesterday = await localDay(page, -1);
@@ -226,11 +227,15 @@ describe('positions on a slow phone', () => {
     const yesterdayWindow = ['10001', `${yesterday.text} 00:00:00.000`, `${yesterday.text} 23:59:59.000`];
     expect((await windowsAsked()).slice(1)).toEqual([yesterdayWindow]);
 
-    // Yesterday's list scrolled to its end asks for yesterday again, once: the same list comes back and stays at
-    // its end, and the spinner going away below it pulls the offset to the new end, which is no new arrival.
+    // Yesterday's list scrolled to its end asks for yesterday again, once. While that slow answer is awaited the
+    // spinner below makes the list shorter and the customer goes on to its new end; when the same list comes back
+    // and the spinner goes, the browser pulls the offset back to the end: that is no new arrival.
     await devPlatform.clearRequests();
+    await devPlatform.fault({ path: EVENTS, latencyMs: 1500, times: 1 });
     await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
-    await expect.poll(async () => (await windowsAsked()).length).toBe(1);
+    await positions(page).locator('.positions-page__more[role="progressbar"]').waitFor();
+    await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await expect.poll(async () => (await windowsAsked()).length, { timeout: 10_000 }).toBe(1);
     await positions(page).locator('.positions-page__more').waitFor({ state: 'detached' });
     await page.evaluate(
       () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),

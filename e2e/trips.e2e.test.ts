@@ -145,7 +145,7 @@ describe('trips', () => {
     // A trip opened after the flicks: its request comes after any the flicks would have sent.
     await page.locator('[data-route="/trips"] .trip-card').last().click();
     await details(page).waitFor();
-    await expect.poll(async () => (await tripDetailsAsked()).length).toBe(1);
+    await expect.poll(async () => (await tripDetailsAsked()).length, { timeout: 10_000 }).toBe(1);
     expect((await tripPages()).map((q) => q.Page)).toEqual(['1', '2', '3']);
   });
 

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { CustomDio } from '@/common/infrastructure/http/custom_dio';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import type { PlatformServices } from '@/common/infrastructure/platform_services';
@@ -55,7 +56,12 @@ export async function main(services: PlatformServices, container: HTMLElement): 
   const app = <ModuleWidget module={new AppModule(appConfig)} />;
   // Development runs every effect twice, so that one that cannot be undone shows up before a release.
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-  // The other screens' code arrives while the first screen sits idle, so that opening one does not wait for it.
-  void RoutePrefetch.global.prefetch(RouteTable.screenCode);
+  // While the first screen sits idle: what the tap on "Entrar" needs first (the HTTP library, the connectivity
+  // check's web code), then the other screens' code, so that opening one does not wait for it.
+  void RoutePrefetch.global.prefetch([
+    CustomDio.loadHttp,
+    () => services.connectivity.isConnected(),
+    ...RouteTable.screenCode,
+  ]);
   return root;
 }

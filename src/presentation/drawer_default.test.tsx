@@ -36,14 +36,14 @@ describe('the logout confirmation', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
-  it('"Sim" shows "Desconectando...", logs out twice, then leaves only a fresh login', async () => {
+  it('"Sim" puts "Desconectando..." in place of the confirmation, logs out twice, then leaves only a fresh login', async () => {
     const pending: (() => void)[] = [];
     const logout = vi.fn(
       () => new Promise<ResponseEnum>((done) => pending.push(() => done(ResponseEnum.SUCCESS))),
     );
     const { loadingBloc, appUser, forgetUser } = await openConfirmation(logout);
     fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
-    expect(screen.getByText('Desconectando...')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual(['Desconectando...']);
     expect(loadingBloc.isVisible).toBe(true);
     expect(logout).toHaveBeenCalledTimes(1);
     await act(async () => pending[0]());

@@ -29,7 +29,11 @@ export class DrawerDefault {
     void AppNavigator.global.showDialog((close) => (
       <LogoutConfirmation
         onNo={() => close()}
-        onYes={() => void DrawerDefault.futureLogout(settingsBloc, loadingBloc)}
+        onYes={() => {
+          // "Desconectando..." takes the confirmation's place, not a place over it.
+          close();
+          void DrawerDefault.futureLogout(settingsBloc, loadingBloc);
+        }}
       />
     ));
   }
@@ -41,7 +45,7 @@ export class DrawerDefault {
     await settingsBloc.logoutSubmit();
     await settingsBloc.logoutSubmit();
     await settingsBloc.forgetLoggedUser();
-    // Replacing the whole stack also removes the confirmation and the "Desconectando..." dialog.
+    // Replacing the whole stack also removes the "Desconectando..." dialog.
     void AppNavigator.global.pushNamedAndRemoveUntil('/login');
     loadingBloc.changeVisibility(false);
   }

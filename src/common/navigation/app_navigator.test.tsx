@@ -1,9 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { installFakePlatform } from '@/test/fake_platform';
 import { AppNavigator } from './app_navigator';
 import { NavigatorHost } from './navigator_host';
 import { PageRoute } from './page_route';
+import { useWillPop } from './route_scope';
+
+/** A screen that refuses the back key while `locked`, with a panel, opened later, that the back key closes. */
+function PanelScreen({ locked }: { locked: boolean }) {
+  const [open, setOpen] = useState(false);
+  useWillPop(useCallback(() => !locked, [locked]));
+  return (
+    <div>
+      {open && <Panel onClose={() => setOpen(false)} />}
+      <button type="button" onClick={() => setOpen(true)}>
+        panel {open ? 'open' : 'closed'}
+      </button>
+    </div>
+  );
+}
+
+function Panel({ onClose }: { onClose: () => void }) {
+  useWillPop(
+    useCallback(() => {
+      onClose();
+      return false;
+    }, [onClose]),
+  );
+  return null;
+}
 
 function CounterScreen({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -19,6 +44,8 @@ const names = () => navigator.stack.map((e) => e.name ?? e.kind);
 
 beforeEach(() => {
   navigator.setRouteFactory((settings) => {
+    if (settings.name === '/redirectLogin') return new PageRoute(() => <PanelScreen locked />);
+    if (settings.name === '/helpPhone') return new PageRoute(() => <PanelScreen locked={false} />);
     if (settings.name === '/tripDetails') {
       return new PageRoute(() => {
         throw new TypeError('trip not found');
@@ -46,6 +73,33 @@ describe('AppNavigator', () => {
     await expect(Promise.race([replaced, dialog, Promise.resolve('open')])).resolves.toBe('open');
     void navigator.pushNamedAndRemoveUntil('/login');
     expect(names()).toEqual(['/login']);
+  });
+
+  it('pops back to the topmost page of a name, or closes nothing when none is open', () => {
+    void navigator.pushNamed('/bottomNavbar');
+    void navigator.pushNamed('/vehicleDetails', { detailsId: '10001' });
+    void navigator.pushNamed('/settings');
+    void navigator.showDialog(() => <p>dialog</p>);
+    expect(navigator.popUntil('/login')).toBe(false);
+    expect(names()).toEqual(['/bottomNavbar', '/vehicleDetails', '/settings', 'dialog']);
+    expect(navigator.popUntil('/bottomNavbar')).toBe(true);
+    expect(names()).toEqual(['/bottomNavbar']);
+  });
+
+  it.each([
+    ['closes the open panel first, then leaves the screen', '/helpPhone', ['/home']],
+    ['closes the open panel first, then the screen refuses', '/redirectLogin', ['/home', '/redirectLogin']],
+  ] as const)('asks the part of a screen added last first: %s', (_case, name, after) => {
+    const fakes = installFakePlatform();
+    render(<NavigatorHost />);
+    act(() => void navigator.pushNamed('/home'));
+    act(() => void navigator.pushNamed(name));
+    fireEvent.click(screen.getByRole('button', { name: 'panel closed' }));
+    act(() => fakes.appEvents.back.emit());
+    expect(screen.getByRole('button', { name: 'panel closed' })).toBeInTheDocument();
+    expect(names()).toEqual(['/home', name]);
+    act(() => fakes.appEvents.back.emit());
+    expect(names()).toEqual(after);
   });
 
   it('passes callbacks as arguments and keeps a covered screen with its state', () => {

@@ -68,6 +68,16 @@ export class AppNavigator {
     });
   }
 
+  /** Closes every entry above the topmost page named `name`; false, closing nothing, when no such page is open. */
+  popUntil(name: RouteName): boolean {
+    const stack = this.entries.value;
+    const index = stack.findLastIndex((entry) => entry.kind === 'page' && entry.name === name);
+    if (index < 0) return false;
+    for (const entry of stack.slice(index + 1).reverse()) entry.complete(undefined);
+    this.entries.next(stack.slice(0, index + 1));
+    return true;
+  }
+
   canPop(): boolean {
     return this.entries.value.length > 1;
   }

@@ -14,14 +14,25 @@ export function useIsCurrentRoute(): boolean {
   return entry === null || topPage?.id === entry.id;
 }
 
-/** Lets the screen refuse the back key: `allow` answering false keeps it open. */
+// Every part of a screen that takes the back key (the screen, a panel, a view's history) adds its own handler.
+const backHandlers = new WeakMap<RouteEntry, (() => boolean)[]>();
+
+/**
+ * Lets the screen, or a part of it, take the back key: `allow` answering false keeps the screen open (the part
+ * has closed a panel, stepped back a page, or refuses). The part added last is asked first: a panel mounted when
+ * it opens comes before the screen around it.
+ */
 export function useWillPop(allow: () => boolean): void {
   const entry = useContext(RouteEntryContext);
   useEffect(() => {
     if (!entry) return;
-    entry.willPop = allow;
+    const handlers = backHandlers.get(entry) ?? [];
+    backHandlers.set(entry, handlers);
+    handlers.push(allow);
+    entry.willPop = () => [...handlers].reverse().every((handler) => handler());
     return () => {
-      entry.willPop = undefined;
+      handlers.splice(handlers.indexOf(allow), 1);
+      if (handlers.length === 0) entry.willPop = undefined;
     };
   }, [entry, allow]);
 }

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
+import { arrowBack } from '@/common/widgets/icons/icon_shapes';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { dismissKeyboard } from './dismiss_keyboard';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './build_platform_scaffold.css';
 
 export interface BuildPlatformScaffoldProps {
@@ -29,7 +30,7 @@ export function BuildPlatformScaffold({
         aria-label="Voltar"
         onClick={() => AppNavigator.global.pop()}
       >
-        <IonIcon icon={arrowBack} />
+        <AppIcon icon={arrowBack} />
       </button>
     ) : null);
   return (

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { refresh } from '@/common/widgets/icons/icon_shapes';
 import { RaisedGradientButton } from './raised_gradient_button';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 /** "Tentar Novamente", shared by the error and the empty-result pages. */
 export function RetryButton({ onTryAgain }: { onTryAgain: () => void }): ReactElement {
@@ -11,7 +11,7 @@ export function RetryButton({ onTryAgain }: { onTryAgain: () => void }): ReactEl
       onPressed={onTryAgain}
       child={
         <>
-          <IonIcon icon={refresh} style={{ color: '#fff', fontSize: 22 }} aria-hidden="true" />
+          <AppIcon icon={refresh} style={{ color: '#fff', fontSize: 22 }} />
           <span style={{ color: '#fff', fontSize: 18, fontWeight: 700 }}>Tentar Novamente</span>
         </>
       }

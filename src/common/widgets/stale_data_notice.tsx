@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { cloudOfflineOutline } from '@/common/widgets/icons/icon_shapes';
 import { format } from 'date-fns';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import type { StoredAnswer } from '@/data/models/responses/api_answer';
 import './stale_data_notice.css';
 
@@ -10,7 +10,7 @@ export function StaleDataNotice({ stored }: { stored: StoredAnswer | null }): Re
   if (!stored) return null;
   return (
     <div className="stale-data-notice" role="status">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <AppIcon icon={cloudOfflineOutline} />
       <span>{StaleDataNotice.text(stored.receivedAt)}</span>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { IonIcon } from '@ionic/react';
+import type { IconShape } from '@/common/widgets/icons/icon_shape';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './styled_text_field.css';
 
 export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'visiblePassword';
@@ -11,8 +12,8 @@ export interface StyledTextFieldProps {
   keyboardType?: KeyboardType;
   hintText?: string;
   obscureText?: boolean;
-  /** An ionicons icon shown before the text. */
-  icon?: string;
+  /** An icon shown before the text. */
+  icon?: IconShape;
   textInputAction?: TextInputAction;
   onEditingComplete?: () => void;
   enabled?: boolean;
@@ -49,7 +50,7 @@ export function StyledTextField({
   return (
     <div className={errorText ? 'styled-text-field styled-text-field--error' : 'styled-text-field'}>
       <div className="styled-text-field__row">
-        {icon && <IonIcon className="styled-text-field__icon" icon={icon} aria-hidden="true" />}
+        {icon && <AppIcon className="styled-text-field__icon" icon={icon} />}
         <input
           ref={inputRef}
           name={name}

@@ -58,7 +58,8 @@ describe('login', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, string[]]>([
-    ['a wrong password', async () => undefined, 'wrong', ['Usuário ou senha inválido']],
+    // The login screen tells of it in its own notice: the platform's dialog would be a second message.
+    ['a wrong password', async () => undefined, 'wrong', []],
     [
       'an answer without "token"',
       () => platform.fault({ path: usersLogin, body: { refreshToken: 'rt_1', username: 'frota' } }),

@@ -25,7 +25,11 @@ export class AuthRepository {
   /** The login answer; any failure (a rejected login included) ends in a `LoginException`. */
   async login(login: string, password: string): Promise<JsonObject> {
     try {
-      const response = await this.customDio.post(this.loginPath, { body: { username: login, password } });
+      // The login screen tells of a rejected login in its own notice: one message per failed attempt.
+      const response = await this.customDio.post(this.loginPath, {
+        body: { username: login, password },
+        quiet: true,
+      });
       // A rejected login completes with nothing, which the reading below turns into the failure.
       const answer = JsonReader.of(response?.data ?? null, 'login answer');
       const token = answer.requiredString('token');

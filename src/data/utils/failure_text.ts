@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { ErrorStringException } from '@/data/exceptions/error_string_exception';
 import { ForgotPassException } from '@/data/exceptions/forgot_pass_exception';
 import { LoginException } from '@/data/exceptions/login_exception';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
+import { HttpFailure } from './http_failure';
 
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
@@ -15,7 +15,7 @@ const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 export class FailureText {
   static of(failure: unknown): string {
     const general = messageOf(MessagesEnum.GENERAL_EXCEPTION);
-    if (axios.isAxiosError(failure)) {
+    if (HttpFailure.is(failure)) {
       return timeoutCodes.has(failure.code ?? '') ? messageOf(MessagesEnum.TIMEOUT_EXCEPTION) : general;
     }
     const ownType =

@@ -19,6 +19,8 @@ export interface ApiRequest {
   readonly cached: boolean;
   /** Sent again after a token renewal: never renewed a second time. */
   readonly resent: boolean;
+  /** Its caller tells the user about its failure itself: the platform's message opens no dialog. */
+  readonly quiet?: boolean;
 }
 
 declare module 'axios' {

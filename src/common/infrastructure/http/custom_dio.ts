@@ -1,10 +1,5 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
-import {
-  setupCache,
-  type AxiosCacheInstance,
-  type CacheAxiosResponse,
-  type CacheRequestConfig,
-} from 'axios-cache-interceptor';
+import type { AxiosError, AxiosResponse } from 'axios';
+import type { AxiosCacheInstance, CacheAxiosResponse, CacheRequestConfig } from 'axios-cache-interceptor';
 import { Endpoints } from '@/common/external/endpoints';
 import { GetHeaders } from '@/common/external/get_headers';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
@@ -17,6 +12,7 @@ import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { keyOf, SharedPreferencesEnum } from '@/data/models/enums/shared_preferences_enum';
 import { LoginModel } from '@/data/models/responses/login_model';
 import { CheckInternet } from '@/data/utils/check_internet';
+import { HttpFailure } from '@/data/utils/http_failure';
 import { JsonCodec, type JsonObject, type JsonValue } from '@/data/utils/json_codec';
 import { JsonReader } from '@/data/utils/json_reader';
 import type { ApiClient, ApiResponse, QueryParams } from './api_client';
@@ -42,7 +38,7 @@ export class CustomDio implements ApiClient {
   readonly refreshTokenPath = Endpoints.synchronization.usersRefreshToken;
   readonly updateDeviceTokenPath = Endpoints.synchronization.usersUpdateDeviceToken;
   readonly osSmartphone = 'ANDROID';
-  private readonly http: AxiosCacheInstance;
+  private http?: Promise<AxiosCacheInstance>;
   private readonly cacheStorage: ResponseCacheStorage;
   private readonly renewal = new TokenRenewal(() => this.renewToken());
   /** Nothing about a fence violation stays on the device: its reads are never stored nor answered from the store. */
@@ -58,46 +54,62 @@ export class CustomDio implements ApiClient {
     options: { cacheStorage?: ResponseCacheStorage } = {},
   ) {
     this.cacheStorage = options.cacheStorage ?? ResponseCacheStorage.shared(Platform.services.preferences);
-    const http = axios.create({
-      baseURL: appConfig.baseUrl,
-      timeout: appConfig.requestTimeoutMs,
-      responseType: 'text',
-      validateStatus: isSuccess,
-      // Bodies reach axios already encoded (see `send`); this keeps axios's own encoding out.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => (typeof data === 'string' ? this.decode(data) : data)],
+  }
+
+  /**
+   * Loads the HTTP library and its cache (about 20 kB gzipped) for the first request rather than with the first
+   * screen, which sends none; `RoutePrefetch` fetches them while that screen sits idle.
+   */
+  static loadHttp() {
+    return Promise.all([import('axios'), import('axios-cache-interceptor')]);
+  }
+
+  private transport(): Promise<AxiosCacheInstance> {
+    this.http ??= CustomDio.loadHttp().then(([{ default: axios }, { setupCache, buildStorage }]) => {
+      const appConfig = this.appConfig;
+      const http = axios.create({
+        baseURL: appConfig.baseUrl,
+        timeout: appConfig.requestTimeoutMs,
+        responseType: 'text',
+        validateStatus: isSuccess,
+        // Bodies reach axios already encoded (see `send`); this keeps axios's own encoding out.
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => (typeof data === 'string' ? this.decode(data) : data)],
+      });
+      // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
+      delete http.defaults.headers.common['Content-Type'];
+      // The cache widens the accepted statuses by 304 for the reads it keeps; this runs after it (request
+      // interceptors run last added first) and puts back the rule that only 200 to 299 succeed.
+      http.interceptors.request.use((config) => {
+        config.validateStatus = isSuccess;
+        return config;
+      });
+      // Response interceptors run in the order added: on a failure the failure handler acts before the cache.
+      http.interceptors.response.use(undefined, new FailureHandler(this).onRejected);
+      const cached = setupCache(http, {
+        storage: this.cacheStorage.toAxiosStorage(buildStorage),
+        generateKey: (config) => CustomDio.cacheKey(cached, config),
+        methods: ['get'],
+        // Forced refresh: a read always goes to the network; its stored answer only stands in for a failure.
+        override: true,
+        ttl: appConfig.cacheMaxAge,
+        staleIfError: (networkResponse, _cache, error) => {
+          // Asked only when the stored answer may stand in: the answer then says why it did.
+          const config = (error as Partial<AxiosError>).config;
+          if (config) config.standInCause = networkResponse ? 'serverError' : 'noConnection';
+          return appConfig.cacheMaxAge;
+        },
+        cachePredicate: { statusCheck: (status) => status >= 200 && status <= 299 },
+        interpretHeader: false,
+        cacheTakeover: false,
+        etag: false,
+        modifiedSince: false,
+        vary: false,
+      });
+      HttpDebugLogger.attach(cached);
+      return cached;
     });
-    // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
-    delete http.defaults.headers.common['Content-Type'];
-    // The cache widens the accepted statuses by 304 for the reads it keeps; this runs after it (request
-    // interceptors run last added first) and puts back the rule that only 200 to 299 succeed.
-    http.interceptors.request.use((config) => {
-      config.validateStatus = isSuccess;
-      return config;
-    });
-    // Response interceptors run in the order added: on a failure the failure handler acts before the cache.
-    http.interceptors.response.use(undefined, new FailureHandler(this).onRejected);
-    this.http = setupCache(http, {
-      storage: this.cacheStorage.toAxiosStorage(),
-      generateKey: (config) => CustomDio.cacheKey(this.http, config),
-      methods: ['get'],
-      // Forced refresh: a read always goes to the network; its stored answer only stands in for a failure.
-      override: true,
-      ttl: appConfig.cacheMaxAge,
-      staleIfError: (networkResponse, _cache, error) => {
-        // Asked only when the stored answer may stand in: the answer then says why it did.
-        const config = (error as Partial<AxiosError>).config;
-        if (config) config.standInCause = networkResponse ? 'serverError' : 'noConnection';
-        return appConfig.cacheMaxAge;
-      },
-      cachePredicate: { statusCheck: (status) => status >= 200 && status <= 299 },
-      interpretHeader: false,
-      cacheTakeover: false,
-      etag: false,
-      modifiedSince: false,
-      vary: false,
-    });
-    HttpDebugLogger.attach(this.http);
+    return this.http;
   }
 
   /**
@@ -110,8 +122,12 @@ export class CustomDio implements ApiClient {
     return response;
   }
 
-  post(path: string, options: { body?: JsonObject | string } = {}): Promise<ApiResponse | null> {
-    return this.complete(this.apiRequest('POST', path, { body: options.body }));
+  /** `quiet`: the caller reports the failure itself, so the platform's message opens no dialog. */
+  post(
+    path: string,
+    options: { body?: JsonObject | string; quiet?: boolean } = {},
+  ): Promise<ApiResponse | null> {
+    return this.complete({ ...this.apiRequest('POST', path, { body: options.body }), quiet: options.quiet });
   }
 
   put(path: string, options: { body?: JsonObject | string } = {}): Promise<ApiResponse | null> {
@@ -237,7 +253,7 @@ export class CustomDio implements ApiClient {
       const stored = await this.storedOf(response);
       return { statusCode: response.status, data: response.data as JsonValue, ...(stored && { stored }) };
     } catch (failure) {
-      if (!axios.isAxiosError(failure) || !failure.response) throw failure;
+      if (!HttpFailure.is(failure) || !failure.response) throw failure;
       HttpDebugLogger.writeFailureBlock(failure);
       return null;
     }
@@ -246,7 +262,8 @@ export class CustomDio implements ApiClient {
   private async send(request: ApiRequest): Promise<AxiosResponse> {
     const renewalMark = this.renewal.mark();
     const headers = await request.headers();
-    return this.http.request({
+    const http = await this.transport();
+    return http.request({
       method: request.method,
       url: request.path,
       params: request.queryParams,

@@ -1,4 +1,5 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
+import { HttpFailure } from '@/data/utils/http_failure';
 import { isLosslessNumber } from 'lossless-json';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import type { ApiScreenEffects } from './api_screen_effects';
@@ -31,23 +32,32 @@ export class FailureHandler {
 
   /** The failure side of a response interceptor: resolves with the re-sent request's answer, or throws. */
   readonly onRejected = async (failure: unknown): Promise<AxiosResponse> => {
-    if (!axios.isAxiosError(failure) || !failure.response) throw failure;
+    if (!HttpFailure.is(failure) || !failure.response) throw failure;
     const entry = FailureHandler.firstError(failure.response.data);
     if (!entry) throw failure;
     const request = failure.config?.apiRequest;
     const renewable = request !== undefined && request.kind !== 'refresh' && !request.resent;
     const { status, statusText } = failure.response;
+    const showDialog = () => {
+      if (!request?.quiet) this.client.getErrorShowDialog(entry.message);
+    };
 
-    if (status === 400) return this.dialogAndPassOn(entry, failure);
+    if (status === 400) {
+      showDialog();
+      throw failure;
+    }
     if (status === 401) {
       // A failed renewal is reported by the request that asked for it.
       if (request?.kind === 'refresh') throw failure;
-      if (!renewable) return this.dialogAndPassOn(entry, failure);
-      return this.renewAndResend(failure, () => this.client.getErrorShowDialog(entry.message));
+      if (!renewable) {
+        showDialog();
+        throw failure;
+      }
+      return this.renewAndResend(failure, showDialog);
     }
     if (status === 403) {
       if (entry.code === revokedAccessCode) return this.signOut(failure);
-      this.client.getErrorShowDialog(entry.message);
+      showDialog();
       const passOn =
         entry.code === noRenewalCode ||
         !renewable ||
@@ -58,11 +68,6 @@ export class FailureHandler {
     }
     throw failure;
   };
-
-  private dialogAndPassOn(entry: ErrorEntry, failure: AxiosError): never {
-    this.client.getErrorShowDialog(entry.message);
-    throw failure;
-  }
 
   private async renewAndResend(failure: AxiosError, onRenewalFailed: () => void): Promise<AxiosResponse> {
     try {

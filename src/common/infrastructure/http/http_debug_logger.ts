@@ -1,4 +1,5 @@
-import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { HttpFailure } from '@/data/utils/http_failure';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { LogRedactor } from './log_redactor';
 
@@ -37,7 +38,7 @@ export class HttpDebugLogger {
       (failure: unknown) => {
         if (
           !DebugLog.active ||
-          !axios.isAxiosError(failure) ||
+          !HttpFailure.is(failure) ||
           !failure.config ||
           HttpDebugLogger.once(failure)
         ) {

@@ -1,4 +1,4 @@
-import { buildStorage, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
+import type { AxiosStorage, buildStorage, StorageValue } from 'axios-cache-interceptor';
 import type { KeyValueStore } from '@/common/infrastructure/storage/key_value_store';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
@@ -52,8 +52,9 @@ export class ResponseCacheStorage {
     return value;
   }
 
-  toAxiosStorage(): AxiosStorage {
-    return buildStorage({
+  /** This store as the cache library's storage (the builder comes with the library, which loads on first use). */
+  toAxiosStorage(build: typeof buildStorage): AxiosStorage {
+    return build({
       find: (key) => this.find(key),
       set: (key, value) => this.set(key, value),
       remove: (key) => this.remove(key),

@@ -28,6 +28,11 @@ class CapacitorWebView implements WebView {
     if (this.opening) await InAppBrowser.reload({ id: await this.opening });
   }
 
+  /** The native view takes the back key itself while it is shown (see `activeNativeNavigationForWebview`). */
+  back(): boolean {
+    return false;
+  }
+
   async setVisible(visible: boolean): Promise<void> {
     if (!this.opening) return;
     const id = await this.opening;
@@ -52,8 +57,9 @@ class CapacitorWebView implements WebView {
       width: Math.round(area.width * scale),
       height: Math.round(area.height * scale),
       isPresentAfterPageLoad: false,
-      // The view's back key closes the screen rather than stepping through the page's history.
-      activeNativeNavigationForWebview: false,
+      // The back key steps back through the pages followed in the view; on its first page it closes the view,
+      // which reports it (closeEvent) and the screen closes.
+      activeNativeNavigationForWebview: true,
     });
     return id;
   }

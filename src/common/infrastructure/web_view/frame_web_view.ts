@@ -11,6 +11,8 @@ class FrameWebView implements WebView {
   private readonly frame = document.createElement('iframe');
   private current = '';
   private loadNumber = 0;
+  /** The pages opened by `load` and by the links of watched pages, the one shown last. */
+  private readonly history: string[] = [];
 
   constructor(private readonly options: WebViewOptions) {
     this.frame.className = 'web-view__frame';
@@ -21,7 +23,23 @@ class FrameWebView implements WebView {
     options.container.appendChild(this.frame);
   }
 
-  async load(url: string): Promise<void> {
+  load(url: string): Promise<void> {
+    this.history.push(url);
+    return this.show(url);
+  }
+
+  reload(): Promise<void> {
+    return this.show(this.current);
+  }
+
+  back(): boolean {
+    if (this.history.length < 2) return false;
+    this.history.pop();
+    void this.show(this.history[this.history.length - 1]);
+    return true;
+  }
+
+  private async show(url: string): Promise<void> {
     const number = ++this.loadNumber;
     this.current = url;
     this.options.listener.onPageStarted(url);
@@ -34,10 +52,6 @@ class FrameWebView implements WebView {
     // Read at the frame's next navigation: set for the page about to load.
     this.frame.setAttribute('sandbox', FrameSandbox.of(url, FrameWebView.origins()));
     this.frame.src = url;
-  }
-
-  reload(): Promise<void> {
-    return this.load(this.current);
   }
 
   async setVisible(visible: boolean): Promise<void> {

@@ -18,6 +18,8 @@ export interface WebViewOptions {
 export interface WebView {
   load(url: string): Promise<void>;
   reload(): Promise<void>;
+  /** The back key: steps back one page of the view's history and answers true; false on its first page. */
+  back(): boolean;
   /** A native view lies above the app's page: it is hidden while the app draws over its area. */
   setVisible(visible: boolean): Promise<void>;
   close(): Promise<void>;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { scanOutline } from 'ionicons/icons';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
+import { scanOutline } from '@/common/widgets/icons/icon_shapes';
 import type { LatLngBounds } from '@/data/utils/map_helper';
 import { MapButton } from './map_button';
 import { useMapController } from './map_context';
@@ -19,7 +19,7 @@ export function MapFitButton({
   return (
     <MapButton
       label={label}
-      icon={<IonIcon icon={scanOutline} aria-hidden="true" />}
+      icon={<AppIcon icon={scanOutline} />}
       onPressed={() => void controller.fitBounds(bounds, paddingPx).catch(() => undefined)}
     />
   );

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from '@/common/widgets/icons/icon_shapes';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { StreamEvent } from '@/common/modular/stream_event';
@@ -14,6 +13,7 @@ import { dismissKeyboard } from '@/common/widgets/dismiss_keyboard';
 import { AppModule } from '@/presentation/app_module';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { ChangePasswordModule } from './change_password_module';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './change_password_page.css';
 
 const errorOf = (event: StreamEvent<unknown> | undefined) =>
@@ -29,7 +29,7 @@ function EyeToggle({ hidden, onToggle, label }: { hidden: boolean; onToggle: () 
       aria-pressed={!hidden}
       onClick={onToggle}
     >
-      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} />
+      <AppIcon icon={hidden ? eyeOutline : eyeOffOutline} />
     </button>
   );
 }

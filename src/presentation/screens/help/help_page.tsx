@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
-import { searchOutline } from 'ionicons/icons';
+import { searchOutline } from '@/common/widgets/icons/icon_shapes';
 import { Platform } from '@/common/infrastructure/platform';
 import type { StreamEvent } from '@/common/modular/stream_event';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -22,6 +22,9 @@ export function HelpPage(): ReactElement {
   // undefined while the file is being read (and for good if it cannot be read).
   const [loaded, setLoaded] = useState<FaqModel[] | undefined>(undefined);
   const searched = useObservableState<StreamEvent<FaqModel[]> | undefined>(helpBloc.faqList, undefined);
+  // An entry's place in the file is its key: unique even for two entries of the same text, and the same
+  // whatever the search leaves out.
+  const places = useMemo(() => new Map(loaded?.map((faq, place) => [faq, place])), [loaded]);
 
   useEffect(() => {
     loadingBloc.changeVisibility(false);
@@ -46,7 +49,7 @@ export function HelpPage(): ReactElement {
     return (
       <ul className="help-page__list">
         {shown.map((faq) => (
-          <li key={`${faq.question}\n${faq.answer}`} className="help-card">
+          <li key={places.get(faq)} className="help-card">
             <details>
               <summary className="help-card__question">{faq.question}</summary>
               <p className="help-card__answer">{faq.answer}</p>

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { personAddOutline } from 'ionicons/icons';
+import { personAddOutline } from '@/common/widgets/icons/icon_shapes';
 import { useRouteLoading } from '@/common/navigation/route_scope';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { AppModule } from '@/presentation/app_module';
 import { PhoneEntry } from './phone_entry';
 import { PhonesActions } from './phones_actions';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './phones.css';
 
 /** "Contatos": the emergency centre and customer service, each dialled with a tap, and a link to save them. */
@@ -47,7 +47,7 @@ export function Phones(): ReactElement {
             <div className="phones__spacer" />
           </div>
           <button type="button" className="phones__add" onClick={() => void actions.addContact()}>
-            <IonIcon icon={personAddOutline} aria-hidden="true" />
+            <AppIcon icon={personAddOutline} />
             <span>Adicionar na lista de contatos</span>
           </button>
         </div>

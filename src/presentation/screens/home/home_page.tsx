@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_scheduler';
-import { useRouteLoading } from '@/common/navigation/route_scope';
+import { useIsCurrentRoute, useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { StaleDataNotice } from '@/common/widgets/stale_data_notice';
@@ -53,6 +53,7 @@ export function HomePage(): ReactElement {
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
   const cachedAt = useObservableState(homeBloc.cachedAt, null);
   const cardTitle = useObservableState(homeBloc.cardTitle, HomeTitleCardEnum.OPEN_LIST);
+  const current = useIsCurrentRoute();
 
   useEffect(() => {
     state.initState();
@@ -62,6 +63,11 @@ export function HomePage(): ReactElement {
       state.dispose();
     };
   }, [state]);
+
+  // Back from a vehicle opened here: the home was kept below it, lists and all, and refreshes again.
+  useEffect(() => {
+    if (current) state.resumeScheduler();
+  }, [state, current]);
 
   const list = useCallback(
     (listHeight: number) => (

@@ -36,17 +36,20 @@ function home({ cron = '*/1 * * * *', fail = false, instant = false } = {}) {
           ),
   }) as unknown as LastPositionsRepository;
   const loading = new LoadingBloc();
-  const scheduler = new CronJobScheduler();
+  const schedulers: CronJobScheduler[] = [];
   const state = new _HomePageState(
     new HomeBloc(repository),
     loading,
-    () => scheduler,
+    () => {
+      schedulers.push(new CronJobScheduler());
+      return schedulers[schedulers.length - 1];
+    },
     cron,
     (callback) => setTimeout(callback, 16),
   );
   state.initState();
   state.onFirstFrame();
-  return { state, scheduler, asked, loading, platform };
+  return { state, scheduler: schedulers[0], schedulers, asked, loading, platform };
 }
 
 describe('_HomePageState', () => {
@@ -93,7 +96,7 @@ describe('_HomePageState', () => {
     },
   );
 
-  it('stops refreshing for good once a vehicle is opened, even after life-cycle changes', async () => {
+  it('stops refreshing once a vehicle is opened, even after life-cycle changes', async () => {
     const { state, scheduler, asked, platform } = home();
     await vi.advanceTimersByTimeAsync(MINUTE);
     expect(asked).toEqual([1]);
@@ -103,6 +106,34 @@ describe('_HomePageState', () => {
     expect(asked).toEqual([1]);
     expect(scheduler.isClosed).toBe(true);
     expect(scheduler.jobCount).toBe(0);
+    state.dispose();
+  });
+
+  it('refreshes again each minute once back from the vehicle, 2 s after it is on top, in a new scheduler', async () => {
+    const { state, schedulers, asked } = home();
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    state.closeScheduler();
+    await vi.advanceTimersByTimeAsync(3 * MINUTE);
+    expect(asked).toEqual([1]);
+    state.resumeScheduler();
+    state.resumeScheduler();
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(schedulers.map((s) => [s.isClosed, s.jobCount])).toEqual([
+      [true, 0],
+      [false, 0],
+    ]);
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(schedulers[1].jobCount).toBe(1);
+    expect(asked).toEqual([1, 1, 1]);
+    state.dispose();
+    expect(schedulers[1].isClosed).toBe(true);
+  });
+
+  it('starts no second scheduler on top again without a vehicle opened from it', async () => {
+    const { state, schedulers } = home();
+    state.resumeScheduler();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(schedulers).toHaveLength(1);
     state.dispose();
   });
 

@@ -18,6 +18,7 @@ export class _HomePageState {
   private readonly pendingJobs = new Set<ReturnType<typeof setTimeout>>();
   private stopLifecycle?: () => void;
   private scheduler?: JobScheduler;
+  private coveredByVehicle = false;
 
   /** `createScheduler` gives each showing of the home its own scheduler (StrictMode shows it twice). */
   constructor(
@@ -61,9 +62,22 @@ export class _HomePageState {
     }
   };
 
-  /** Opening a vehicle stops the every-minute refresh for the rest of this home's life. */
+  /** Opening a vehicle stops the every-minute refresh while the vehicle covers the home. */
   closeScheduler = (): void => {
+    this.coveredByVehicle = true;
     this.scheduler?.close();
+  };
+
+  /**
+   * The home is on top again after a vehicle it opened: the minute job starts again in a new scheduler (a closed
+   * one refuses jobs), 2 s later as at the first frame. The lists stay as they were until that job runs.
+   */
+  resumeScheduler = (): void => {
+    if (!this.coveredByVehicle) return;
+    this.coveredByVehicle = false;
+    this.scheduler = this.createScheduler();
+    this.jobAdded = false;
+    this.startJob();
   };
 
   dispose(): void {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
+import { arrowForward } from '@/common/widgets/icons/icon_shapes';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppModule } from '@/presentation/app_module';
 import { IntroBloc } from '@/presentation/intro_bloc';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './intro_page.css';
 
 interface Slide {
@@ -152,7 +153,7 @@ export function IntroPage({ goTo }: { goTo?: () => void }): ReactElement {
               aria-label="Próximo"
               onClick={() => setIndex((i) => Math.min(i + 1, slides.length - 1))}
             >
-              <IonIcon icon={arrowForward} />
+              <AppIcon icon={arrowForward} />
             </button>
           )}
         </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
 import {
   bookOutline,
@@ -10,7 +10,7 @@ import {
   helpCircleOutline,
   keyOutline,
   speedometerOutline,
-} from 'ionicons/icons';
+} from '@/common/widgets/icons/icon_shapes';
 import { Endpoints } from '@/common/external/endpoints';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -24,11 +24,13 @@ import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
 import { SettingsBloc } from '@/presentation/settings_bloc';
 import { MoreBloc } from './more_bloc';
 import { MoreModule } from './more_module';
+import type { IconShape } from '@/common/widgets/icons/icon_shape';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './more_page.css';
 
 interface MoreCard {
   label: string;
-  icon: string;
+  icon: IconShape;
   onTap: () => void;
 }
 
@@ -98,7 +100,7 @@ export function MorePage(): ReactElement {
             <div className="more-page__grid">
               {cards.map((card) => (
                 <button key={card.label} type="button" className="more-card" onClick={card.onTap}>
-                  <IonIcon icon={card.icon} aria-hidden="true" />
+                  <AppIcon icon={card.icon} />
                   <span>{card.label}</span>
                 </button>
               ))}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { arrowBack, close as clearIcon } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
+import { arrowBack, close as clearIcon } from '@/common/widgets/icons/icon_shapes';
 import { LastPositionList } from '@/common/widgets/last_position_list';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
 import type { SearchBloc } from '@/presentation/search_bloc';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './search_page.css';
 
 type Outcome =
@@ -86,7 +87,7 @@ export function SearchPage({
     <div className="search-page">
       <header className="search-page__bar">
         <button type="button" className="search-page__icon" aria-label="Voltar" onClick={() => close()}>
-          <IonIcon icon={arrowBack} />
+          <AppIcon icon={arrowBack} />
         </button>
         <form
           className="search-page__form"
@@ -121,7 +122,7 @@ export function SearchPage({
             input.current?.focus();
           }}
         >
-          <IonIcon icon={clearIcon} />
+          <AppIcon icon={clearIcon} />
         </button>
       </header>
       <main className="search-page__body">{body}</main>

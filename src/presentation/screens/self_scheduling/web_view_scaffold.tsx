@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { Module } from '@/common/modular/module';
 import { AppNavigator } from '@/common/navigation/app_navigator';
-import { useIsCurrentRoute } from '@/common/navigation/route_scope';
+import { useIsCurrentRoute, useWillPop } from '@/common/navigation/route_scope';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
 import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingPage } from '@/common/widgets/loading_widget';
@@ -18,6 +18,7 @@ export function WebViewScaffold({ url }: { url: string }): ReactElement {
   const loading = useObservableState(bloc.webviewLoading, true);
   const failure = useObservableState(state.failure, null);
   const current = useIsCurrentRoute();
+  useWillPop(useCallback(() => !state.back(), [state]));
 
   useEffect(() => {
     if (container.current) state.open(container.current);

@@ -46,6 +46,11 @@ export class WebViewScaffoldState {
     else this.load();
   }
 
+  /** The back key: one page back inside the view; false on its first page, where the screen closes. */
+  back(): boolean {
+    return this.view?.back() ?? false;
+  }
+
   setVisible(visible: boolean): void {
     void this.view?.setVisible(visible).catch(() => undefined);
   }

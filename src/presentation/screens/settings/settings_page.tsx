@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '@/common/widgets/icons/icon_shapes';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
@@ -14,6 +13,7 @@ import { MailHelper } from '@/data/utils/mail_helper';
 import { AppModule } from '@/presentation/app_module';
 import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
 import { SettingsBloc } from '@/presentation/settings_bloc';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './settings_page.css';
 
 /** One logout attempt, then a fresh login with nothing to go back to, whatever its result. */
@@ -81,7 +81,7 @@ export function SettingsPage(): ReactElement {
                     onClick={link.onTap}
                   >
                     {link.label}
-                    <IonIcon icon={chevronForward} aria-hidden="true" />
+                    <AppIcon icon={chevronForward} />
                   </button>
                 ))}
             </div>

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { refresh as refreshIcon } from 'ionicons/icons';
+import { refresh as refreshIcon } from '@/common/widgets/icons/icon_shapes';
 import { useObservableState } from 'observable-hooks';
 import { Module } from '@/common/modular/module';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -25,6 +24,7 @@ import { _TripDetailsPageState } from './trip_details_page_state';
 import { TRIP_MARKER_PICTURES, TripMapContent } from './trip_map_content';
 import { TripBottomCard } from './widgets/trip_bottom_card';
 import { buildAlert } from './widgets/trip_details_alert';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './trip_details_page.css';
 
 type View =
@@ -107,11 +107,7 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
         {tripLoaded && (
           <div className="trip-details__buttons">
             <MapTypeButton mapType={mapType} onToggle={() => mapTypeBloc.toggleMapType(mapType)} />
-            <RoundIconButton
-              label="Atualizar"
-              onPressed={retry}
-              child={<IonIcon icon={refreshIcon} aria-hidden="true" />}
-            />
+            <RoundIconButton label="Atualizar" onPressed={retry} child={<AppIcon icon={refreshIcon} />} />
           </div>
         )}
       </>

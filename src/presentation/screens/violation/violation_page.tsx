@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { filter, map } from 'rxjs';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -43,6 +43,14 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
   const question = useObservableState(bloc.questions, 0);
   const showQuestions = useObservableState(bloc.flagBuildQuestions, false);
 
+  const askPhone = useCallback(
+    () =>
+      void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
+        barrierDismissible: false,
+      }),
+    [bloc],
+  );
+
   // Asked once per screen, also when StrictMode runs the opening twice.
   const phoneAsked = useRef(false);
   useEffect(() => {
@@ -50,11 +58,9 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     void bloc.getViolation(id);
     if (!phoneAsked.current) {
       phoneAsked.current = true;
-      void AppNavigator.global.showDialog((close) => <PhoneDialog bloc={bloc} onClose={() => close()} />, {
-        barrierDismissible: false,
-      });
+      askPhone();
     }
-  }, [state, bloc, id]);
+  }, [state, bloc, id, askPhone]);
 
   const satellite = mapType === 'satellite';
   const mapTypeSwitch = (
@@ -110,7 +116,13 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
                 </div>
               </div>
             ) : (
-              <p className="violation__waiting">Aguardando selecionar e confirmar o número de telefone</p>
+              <>
+                <p className="violation__waiting">Aguardando selecionar e confirmar o número de telefone</p>
+                {/* The phone dialog closed by the back key would otherwise leave the questions out of reach. */}
+                <button type="button" className="violation__phone" onClick={askPhone}>
+                  Informar telefone
+                </button>
+              </>
             )}
           </div>
         )

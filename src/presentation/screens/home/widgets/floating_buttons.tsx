@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { refresh as refreshIcon } from 'ionicons/icons';
+import { refresh as refreshIcon } from '@/common/widgets/icons/icon_shapes';
 import type { MapType } from '@/common/widgets/map/map_type';
 import { MapTypeButton } from '@/common/widgets/map/map_type_button';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 /** The map-type switch and, below it, the refresh button. */
 export function FloatingButtons({
@@ -21,7 +21,7 @@ export function FloatingButtons({
   return (
     <div className={row ? 'floating-buttons floating-buttons--row' : 'floating-buttons'}>
       <MapTypeButton mapType={mapType} onToggle={onToggleMapType} />
-      <RoundIconButton label="Atualizar" onPressed={onRefresh} child={<IonIcon icon={refreshIcon} />} />
+      <RoundIconButton label="Atualizar" onPressed={onRefresh} child={<AppIcon icon={refreshIcon} />} />
     </div>
   );
 }

@@ -81,7 +81,8 @@ export function HomeList({
   const open = useCallback(
     (vehicle: LastPositionsGpsData) => {
       closeScheduler();
-      void AppNavigator.global.pushReplacementNamed('/vehicleDetails', {
+      // Over the home, not in its place: the back key returns to this list as it was.
+      void AppNavigator.global.pushNamed('/vehicleDetails', {
         detailsId: String(vehicle.trackableObjectId),
       });
     },

@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useWillPop } from '@/common/navigation/route_scope';
 
 const DURATION_MS = 500;
 const CLOSED = 0.08;
@@ -17,7 +26,10 @@ export interface SlidingPanelProps {
   onClosed: () => void;
 }
 
-/** The panel at the bottom of the home: 8 % of the screen closed, 92 % open; a tap nothing else takes toggles it. */
+/**
+ * The panel at the bottom of the home: 8 % of the screen closed, 92 % open; a tap nothing else takes toggles it,
+ * and the back key closes it.
+ */
 export function SlidingPanel({
   screenHeight,
   header,
@@ -30,6 +42,17 @@ export function SlidingPanel({
   const headerElement = useRef<HTMLDivElement>(null);
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const closed = useRef(onClosed);
+  closed.current = onClosed;
+  const close = useCallback(() => {
+    clearTimeout(timer.current);
+    setPhase('closing');
+    timer.current = setTimeout(() => {
+      setPhase('closed');
+      closed.current();
+    }, DURATION_MS);
+  }, []);
+
   const toggle = (event: MouseEvent) => {
     if ((event.target as Element).closest('button, a, input, [role="button"]')) return;
     clearTimeout(timer.current);
@@ -39,16 +62,18 @@ export function SlidingPanel({
         setPhase('open');
         onOpened();
       }, DURATION_MS);
-    } else {
-      setPhase('closing');
-      timer.current = setTimeout(() => {
-        setPhase('closed');
-        onClosed();
-      }, DURATION_MS);
-    }
+    } else close();
   };
 
   const raised = phase === 'opening' || phase === 'open';
+  useWillPop(
+    useCallback(() => {
+      if (!raised) return true;
+      close();
+      return false;
+    }, [raised, close]),
+  );
+
   // The list fills the raised panel below its header, so no strip of map shows between it and the tab bar.
   const headerHeight = headerElement.current?.offsetHeight ?? 0;
   const listHeight = Math.max(screenHeight * LIST_OPEN, screenHeight * OPEN - headerHeight);

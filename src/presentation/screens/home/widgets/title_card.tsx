@@ -1,14 +1,15 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppScreens } from '@/presentation/app_screens';
 import type { HomeBloc } from '@/presentation/home_bloc';
 import { HomeTitleCardEnum } from '@/data/models/enums/home_title_card_enum';
 import { TopActions } from './top_actions';
+import type { IconShape } from '@/common/widgets/icons/icon_shape';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
-const titles: Record<HomeTitleCardEnum, { icon: string; text: string }> = {
+const titles: Record<HomeTitleCardEnum, { icon: IconShape; text: string }> = {
   [HomeTitleCardEnum.OPEN_LIST]: { icon: chevronUp, text: 'Ver em Lista' },
   [HomeTitleCardEnum.CLOSE_LIST]: { icon: chevronDown, text: 'Fechar Lista' },
 };
@@ -25,7 +26,7 @@ export function TitleCard({ homeBloc }: { homeBloc: HomeBloc }): ReactElement {
   const { icon, text } = titles[cardTitle];
   return (
     <div className="title-card">
-      <IonIcon icon={icon} className="title-card__arrow" aria-hidden="true" />
+      <AppIcon icon={icon} className="title-card__arrow" />
       <span className="title-card__title">{text}</span>
       <TopActions onSearch={() => void openSearch()} />
     </div>

@@ -1,11 +1,16 @@
 import { useRef, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import {
+  eyeOffOutline,
+  eyeOutline,
+  lockClosedOutline,
+  personOutline,
+} from '@/common/widgets/icons/icon_shapes';
 import { useObservableState } from 'observable-hooks';
 import type { StreamEvent } from '@/common/modular/stream_event';
 import { StyledTextField } from '@/common/widgets/styled_text_field';
 import type { LoginBloc } from '../login_bloc';
 import { ForgotPasswordWidget } from './forgot_password_widget';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 const errorOf = (event: StreamEvent<string> | undefined) =>
   event?.kind === 'error' ? event.error : undefined;
@@ -46,7 +51,7 @@ export function SignInCard({ bloc }: { bloc: LoginBloc }): ReactElement {
             onClick={() => bloc.toggleObscurePassword()}
           >
             {/* Crossed out while the characters are hidden. */}
-            <IonIcon icon={obscurePassword ? eyeOffOutline : eyeOutline} />
+            <AppIcon icon={obscurePassword ? eyeOffOutline : eyeOutline} />
           </button>
         }
       />

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { locateOutline } from 'ionicons/icons';
+import { locateOutline } from '@/common/widgets/icons/icon_shapes';
 import { EventNameBadge } from '@/common/widgets/event_name_badge';
 import type { PositionsEvents } from '@/data/models/responses/positions_events';
 import { PositionsEventFormat } from '@/data/utils/positions_event_format';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 /** One position of the list: its event, the time, the speed while the ignition is on, and the address. */
 export function PathCardPositions({
@@ -16,7 +16,7 @@ export function PathCardPositions({
   const speed = PositionsEventFormat.listSpeed(event);
   return (
     <button type="button" className="path-card-positions" onClick={onTap}>
-      <IonIcon className="path-card-positions__icon" icon={locateOutline} aria-hidden="true" />
+      <AppIcon className="path-card-positions__icon" icon={locateOutline} />
       <span className="path-card-positions__rows">
         <EventNameBadge eventName={event.eventName} ignition={event.ignition} width={150} />
         <span className="path-card-positions__time-row">

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { IonIcon } from '@ionic/react';
-import { calendarOutline, chevronDown, chevronUp } from 'ionicons/icons';
+import { calendarOutline, chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
 import { format } from 'date-fns';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { PositionsValidator } from '../positions_validator';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 const shown = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 
@@ -96,7 +96,7 @@ export function PositionsDateForm({
         onClick={() => setExpanded(!expanded)}
       >
         <span>Insira uma data personalizada</span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+        <AppIcon icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded && (
         <div className="positions-date-form__body">
@@ -110,7 +110,7 @@ export function PositionsDateForm({
             aria-label="Data"
             onClick={() => void choose()}
           >
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <AppIcon icon={calendarOutline} />
             <span className="positions-date-form__value">{day ? shown(day) : ''}</span>
           </button>
           {error && <span className="positions-date-form__error">{error}</span>}

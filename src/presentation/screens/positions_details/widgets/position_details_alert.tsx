@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { locationOutline } from 'ionicons/icons';
+import { locationOutline } from '@/common/widgets/icons/icon_shapes';
 import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
 import { EventNameBadge } from '@/common/widgets/event_name_badge';
 import type { PositionsEvents } from '@/data/models/responses/positions_events';
 import { PositionsEventFormat } from '@/data/utils/positions_event_format';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 export function lineDivider(): ReactElement {
   return <hr className="position-alert__divider" />;
@@ -15,7 +15,7 @@ function Coordinate({ label, value }: { label: string; value: number }): ReactEl
     <div className="position-alert__coordinate">
       <span className="position-alert__label">{label}</span>
       <span className="position-alert__value-row">
-        <IonIcon icon={locationOutline} className="position-alert__pin" aria-hidden="true" />
+        <AppIcon icon={locationOutline} className="position-alert__pin" />
         <strong className="position-alert__value">{PositionsEventFormat.coordinate(value)}</strong>
       </span>
     </div>

@@ -1,14 +1,18 @@
-import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useCallback, type ReactElement } from 'react';
+import { useWillPop } from '@/common/navigation/route_scope';
+import { chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
 import { PathCard, PathCardModel } from '@/common/widgets/path_card';
 import type { TripDetailsResponse } from '@/data/models/responses/trip_details_response';
 import { TripMoment } from '@/data/utils/trip_moment';
 import { TripIndicators } from '../trip_indicators';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 const momentOf = (iso: string | undefined) => (iso === undefined ? '--' : TripMoment.format(iso));
 
-/** The card at the bottom of the map: a handle while closed; open, the trip's figures, counters and A-to-B card. */
+/**
+ * The card at the bottom of the map: a handle while closed; open, the trip's figures, counters and A-to-B card.
+ * The back key closes it before it leaves the screen.
+ */
 export function TripBottomCard({
   trip,
   expanded,
@@ -18,6 +22,13 @@ export function TripBottomCard({
   expanded: boolean;
   onChange: (expanded: boolean) => void;
 }): ReactElement {
+  useWillPop(
+    useCallback(() => {
+      if (!expanded) return true;
+      onChange(false);
+      return false;
+    }, [expanded, onChange]),
+  );
   if (!expanded) {
     return (
       <button
@@ -26,7 +37,7 @@ export function TripBottomCard({
         aria-label="Mostrar detalhes"
         onClick={() => onChange(true)}
       >
-        <IonIcon icon={chevronUp} aria-hidden="true" />
+        <AppIcon icon={chevronUp} />
       </button>
     );
   }
@@ -41,7 +52,7 @@ export function TripBottomCard({
     >
       <div className="trip-bottom-card__body">
         <div className="trip-bottom-card__handle">
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <AppIcon icon={chevronDown} />
         </div>
         <div className="trip-bottom-card__figures">
           {TripIndicators.figures(trip).map((figure) => (

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { lockClosed, lockOpen } from 'ionicons/icons';
+import { lockClosed, lockOpen } from '@/common/widgets/icons/icon_shapes';
 import { useObservableState } from 'observable-hooks';
 import { useIsCurrentRoute } from '@/common/navigation/route_scope';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
@@ -8,6 +7,7 @@ import type { LastPositionsGpsData } from '@/data/models/responses/last_position
 import type { BlockBloc } from '../block_bloc';
 import { ShowDialogCustom } from './show_dialog_custom';
 import { MenuCardFace } from './menu_card_face';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 export interface BlockCardProps {
   vehicle: LastPositionsGpsData;
@@ -77,7 +77,7 @@ export function BlockCard({ vehicle, direction, bloc, loading, refresh }: BlockC
 
   return (
     <MenuCardFace
-      icon={<IonIcon icon={texts.icon} aria-hidden="true" />}
+      icon={<AppIcon icon={texts.icon} />}
       label={texts.label}
       dotColor={texts.dot}
       onTap={() => void send()}

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { refresh as refreshIcon } from 'ionicons/icons';
+import { refresh as refreshIcon } from '@/common/widgets/icons/icon_shapes';
 import type { MapType } from '@/common/widgets/map/map_type';
 import { MapTypeButton } from '@/common/widgets/map/map_type_button';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 export interface CircularButtonsProps {
   mapType: MapType;
@@ -23,11 +23,7 @@ export function CircularButtons({
     <div className="circular-buttons">
       <RoundIconButton child="SOS" className="circular-buttons__sos" onPressed={onSos} />
       <MapTypeButton mapType={mapType} onToggle={onToggleMapType} />
-      <RoundIconButton
-        label="Atualizar"
-        onPressed={onRefresh}
-        child={<IonIcon icon={refreshIcon} aria-hidden="true" />}
-      />
+      <RoundIconButton label="Atualizar" onPressed={onRefresh} child={<AppIcon icon={refreshIcon} />} />
     </div>
   );
 }

@@ -1,7 +1,12 @@
 import { Fragment, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
-import { arrowBack, ellipsisHorizontal, navigate, speedometer, swapHorizontal } from 'ionicons/icons';
+import {
+  arrowBack,
+  ellipsisHorizontal,
+  navigate,
+  speedometer,
+  swapHorizontal,
+} from '@/common/widgets/icons/icon_shapes';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -18,6 +23,8 @@ import { AnchorCard } from './anchor_card';
 import { BlockCard } from './block_card';
 import { MenuCardFace } from './menu_card_face';
 import { MenuSelection, type MenuCardKind } from './menu_selection';
+import type { IconShape } from '@/common/widgets/icons/icon_shape';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 export interface FloatingMenuCardsProps {
   vehicle: LastPositionsGpsData;
@@ -28,7 +35,7 @@ export interface FloatingMenuCardsProps {
   blockBloc: BlockBloc;
 }
 
-const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" />;
+const icon = (shape: IconShape) => <AppIcon icon={shape} />;
 
 interface CardContext extends FloatingMenuCardsProps {
   selection: MenuSelection;
@@ -45,7 +52,11 @@ const cards: Record<MenuCardKind, (context: CardContext) => ReactElement | null>
     <MenuCardFace
       icon={icon(arrowBack)}
       label="Voltar"
-      onTap={() => void AppNavigator.global.pushNamedAndRemoveUntil('/bottomNavbar')}
+      onTap={() => {
+        // Back to the home this vehicle was opened from, kept as it was; a fresh one when there is none below.
+        if (!AppNavigator.global.popUntil('/bottomNavbar'))
+          void AppNavigator.global.pushNamedAndRemoveUntil('/bottomNavbar');
+      }}
     />
   ),
   details: ({ vehicle, bloc }) => (

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { location, locationOutline, lockClosed, lockOpen } from 'ionicons/icons';
+import { location, locationOutline, lockClosed, lockOpen } from '@/common/widgets/icons/icon_shapes';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import type { IconShape } from '@/common/widgets/icons/icon_shape';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
 import '@/common/widgets/app_dialog.css';
 import './vehicle_dialogs.css';
 
@@ -48,7 +49,7 @@ export class ShowDialogCustom {
     return answer === true;
   }
 
-  private static show(message: string, icon?: string, color?: string): void {
+  private static show(message: string, icon?: IconShape, color?: string): void {
     void AppNavigator.global.showDialog(
       (close) => <NoticeDialog message={message} icon={icon} color={color} onClose={() => close()} />,
       { barrierColor },
@@ -63,7 +64,7 @@ function NoticeDialog({
   onClose,
 }: {
   message: string;
-  icon?: string;
+  icon?: IconShape;
   color?: string;
   onClose: () => void;
 }): ReactElement {
@@ -71,9 +72,7 @@ function NoticeDialog({
     <div className="app-dialog">
       <h2 className="app-dialog__title">Aviso</h2>
       <div className="vehicle-dialog__line">
-        {icon && (
-          <IonIcon icon={icon} className="vehicle-dialog__icon" style={{ color }} aria-hidden="true" />
-        )}
+        {icon && <AppIcon icon={icon} className="vehicle-dialog__icon" style={{ color }} />}
         <p className="vehicle-dialog__message">{message}</p>
       </div>
       <div className="app-dialog__actions vehicle-dialog__actions">
@@ -96,12 +95,7 @@ function BlockConfirmDialog({
     <div className="app-dialog" role="alertdialog" aria-label="Ativar o bloqueio?">
       <h2 className="app-dialog__title">Ativar o bloqueio?</h2>
       <div className="vehicle-dialog__line">
-        <IonIcon
-          icon={lockClosed}
-          className="vehicle-dialog__icon"
-          style={{ color: lightBlue }}
-          aria-hidden="true"
-        />
+        <AppIcon icon={lockClosed} className="vehicle-dialog__icon" style={{ color: lightBlue }} />
         <p className="vehicle-dialog__message vehicle-dialog__message--content">
           O combustível de {identification} será cortado assim que o rastreador receber o comando, mesmo que o
           veículo esteja em movimento.

@@ -1,0 +1,79 @@
+// Writes src/common/widgets/icons/icon_shapes.tsx: the Ionicons the app draws, as JSX, so that an icon renders its
+// SVG directly instead of fetching and parsing SVG text at run time. Run with `npx tsx scripts/generate_icon_shapes.ts`
+// after adding a name to the list.
+import { readFileSync, writeFileSync } from 'node:fs';
+
+const names = [
+  'arrowBack',
+  'arrowForward',
+  'bookOutline',
+  'calendarOutline',
+  'call',
+  'callOutline',
+  'chatbubbleEllipsesOutline',
+  'chevronDown',
+  'chevronForward',
+  'chevronUp',
+  'close',
+  'cloudOfflineOutline',
+  'constructOutline',
+  'ellipsisHorizontal',
+  'exitOutline',
+  'eyeOffOutline',
+  'eyeOutline',
+  'helpCircleOutline',
+  'keyOutline',
+  'locateOutline',
+  'location',
+  'locationOutline',
+  'lockClosed',
+  'lockClosedOutline',
+  'lockOpen',
+  'mailOutline',
+  'navigate',
+  'personAddOutline',
+  'personOutline',
+  'refresh',
+  'scanOutline',
+  'search',
+  'searchOutline',
+  'speedometer',
+  'speedometerOutline',
+  'swapHorizontal',
+];
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const camel = (name: string) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+// Classes the icon element's own style sheet gives meaning to.
+const classAttributes: Record<string, string> = {
+  'ionicon-fill-none': 'fill="none"',
+  'ionicon-stroke-width': 'strokeWidth={32}',
+};
+
+function attributes(text: string): string {
+  return [...text.matchAll(/([\w-]+)="([^"]*)"/g)]
+    .flatMap(([, name, value]) => {
+      if (name === 'class') return value.split(/\s+/).map((one) => classAttributes[one] ?? '');
+      if (/^stroke-width$|^stroke-miterlimit$/.test(name)) return `${camel(name)}={${parseFloat(value)}}`;
+      return `${camel(name)}="${value}"`;
+    })
+    .filter(Boolean)
+    .join(' ');
+}
+
+function shape(name: string): string {
+  const svg = readFileSync(`node_modules/ionicons/dist/svg/${kebab(name)}.svg`, 'utf8');
+  if (!svg.includes('viewBox="0 0 512 512"')) throw new Error(`${name}: not on the 512-unit grid`);
+  const inner = svg.replace(/^<svg[^>]*>|<\/svg>\s*$/g, '');
+  const elements = inner.replace(
+    /<(\/?)([\w-]+)([^>]*?)(\/?)>/g,
+    (_, close: string, tag: string, rest: string, self: string) =>
+      close ? `</${tag}>` : `<${tag} ${attributes(rest)}${self ? ' /' : ''}>`,
+  );
+  return `export const ${name}: IconShape = (\n  <>${elements.replace(/ >/g, '>').replace(/ +\/>/g, ' />')}</>\n);\n`;
+}
+
+const header =
+  '// Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.\n' +
+  "import type { IconShape } from './icon_shape';\n\n";
+writeFileSync('src/common/widgets/icons/icon_shapes.tsx', header + names.map(shape).join('\n'));
