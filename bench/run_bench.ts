@@ -12,6 +12,7 @@ import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { reportTable, type BuildFigures } from './bench_report';
 import { bundleSize, scriptsSize } from './bundle_size';
 import { measureFleetHome, refreshCost } from './fleet_home_bench';
+import { chartChunk, replayFrames } from './replay_bench';
 import { measureScreens } from './screens_bench';
 import { measureStartup, memoryOverRefreshes, serveGzipped, type StartupBuild } from './startup_bench';
 
@@ -69,6 +70,40 @@ if (process.env.BENCH_BASELINE) {
 }
 mkdirSync('bench/results', { recursive: true });
 
+/** The replay of the 2,000-position trip (this build) and the speed chart's chunk. */
+async function measureReplay(url: string, browser: Awaited<ReturnType<typeof launchBrowser>>): Promise<void> {
+  const frames = await replayFrames(browser, url);
+  const chunk = chartChunk(dist);
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  console.log(`\nReplay at 20× of the 2,000-position trip, map following, CPU throttled ${THROTTLING}x`);
+  console.log(
+    `${'time between painted frames: median / p95'.padEnd(56)} ${ms(frames.median)} / ${ms(frames.p95)}`,
+  );
+  console.log(`${'frames over 50 ms'.padEnd(56)} ${frames.longFrames} of ${frames.intervals.length}`);
+  console.log(
+    `${'speed chart chunk, gzipped'.padEnd(56)} ${chunk ? `${(chunk.bytes / 1024).toFixed(1)} KiB (${chunk.file})` : 'none'}`,
+  );
+  writeFileSync(
+    'bench/results/replay.json',
+    JSON.stringify({ ...frames, load: loadavg()[0], chunk }, null, 2),
+  );
+}
+
+// BENCH_REPLAY_ONLY=1 measures the replay and the chart's chunk alone.
+if (process.env.BENCH_REPLAY_ONLY === '1') {
+  const platform = await startDevPlatform({ port: platformPort, movementIntervalMs: null });
+  const served = await serveGzipped(dist);
+  const browser = await launchBrowser();
+  try {
+    await measureReplay(served.url, browser);
+  } finally {
+    await browser.close();
+    await new Promise((done) => served.server.close(done));
+    await platform.close();
+  }
+  process.exit(0);
+}
+
 // BENCH_STARTUP_ONLY=1 skips the fleet home and the screens.
 const everything = process.env.BENCH_STARTUP_ONLY !== '1';
 if (everything) {
@@ -122,6 +157,7 @@ try {
         },
       );
       for (const entry of figures) entry.screens = screens.get(entry.label);
+      await measureReplay(served.at(-1)!.url, browser);
       const refreshes = Number(process.env.BENCH_MEMORY_REFRESHES ?? 1000);
       if (refreshes >= 20) {
         for (const [index, entry] of figures.entries()) {

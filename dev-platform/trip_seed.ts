@@ -72,9 +72,45 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const round = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits;
 
 /**
+ * Speeds along a seeded trip: each street has its limit (some none the platform knows, written 0), the vehicle
+ * keeps near it and slows down at each turn, and goes above it for a few positions around each speeding event.
+ * A generator of its own, so the routes and the rest of the seed stay as they were.
+ */
+class SpeedPace {
+  private readonly random: SeededRandom;
+  private speed = 20;
+  limit: number;
+
+  constructor(tripId: number) {
+    this.random = new SeededRandom(tripId * 31 + 7);
+    this.limit = this.streetLimit();
+  }
+
+  turn(): void {
+    this.limit = this.streetLimit();
+    this.speed *= 0.5;
+  }
+
+  /** The next position's speed and limit; `over` puts it above the limit, `event` well above it. */
+  next(over: boolean, event: boolean): { speed: number; trackSpeed: number } {
+    // A speeding event is measured against a limit, also on a street whose limit the platform does not know.
+    const trackSpeed = this.limit === 0 && over ? 60 : this.limit;
+    const cruise = (trackSpeed || 50) * 0.85;
+    this.speed += (cruise - this.speed) * 0.3 + (this.random.next() - 0.5) * 12;
+    this.speed = Math.max(8, Math.min(this.speed, trackSpeed ? trackSpeed - 1 : 75));
+    if (over) this.speed = trackSpeed + (event ? this.random.int(12, 35) : this.random.int(3, 10));
+    return { speed: Math.round(this.speed), trackSpeed };
+  }
+
+  private streetLimit(): number {
+    return this.random.chance(0.1) ? 0 : this.random.pick([40, 50, 60, 60, 80]);
+  }
+}
+
+/**
  * The seeded vehicles' trips, built from each vehicle's seeded position and id, so they repeat on every start.
  * Routes walk a street grid (turns of 90° on a slightly tilted grid, as the city's blocks run), with a position every
- * 30 to 60 m, and the driving events placed on positions of the route.
+ * 30 to 60 m, and the driving events placed on positions of the route; speeds follow `SpeedPace`.
  */
 export class TripSeed {
   private readonly homes = new Map<number, { latitude: number; longitude: number; owner: string }>();
@@ -135,12 +171,13 @@ export class TripSeed {
     const drivingAt = new Map<number, number>();
     const eventCount = count < 3 ? 0 : random.int(0, Math.min(8, count - 2));
     for (let e = 0; e < eventCount; e++) drivingAt.set(random.int(1, count - 2), random.pick(drivingEvents));
-    // Every kind on the first trips of the busy vehicle, so each picture shows somewhere.
-    if (index === 0 && count > 10)
+    // Every kind on the first trips of the busy vehicle and on the long trip, so each picture shows somewhere.
+    if ((index === 0 || id === longTripId) && count > 10)
       drivingEvents.forEach((type, k) => drivingAt.set(1 + Math.floor(((k + 1) * (count - 2)) / 5), type));
     const street = () => `${random.pick(SeedPlaces.streets)}, ${random.int(10, 4000)}`;
     const district = random.pick(SeedPlaces.curitiba.districts);
     const events: TripEvent[] = [];
+    const pace = new SpeedPace(id);
     let metres = 0;
     let top = 0;
     let sum = 0;
@@ -151,6 +188,7 @@ export class TripSeed {
           heading += (random.chance(0.5) ? 1 : -1) * (Math.PI / 2);
           left = random.int(5, 25);
           address = street();
+          pace.turn();
         }
         const step = random.int(30, 60);
         metres += step;
@@ -163,13 +201,11 @@ export class TripSeed {
           : i === count - 1
             ? TripEventType.ignitionOff
             : (drivingAt.get(i) ?? (random.chance(0.02) ? TripEventType.sleep : TripEventType.position));
-      const trackSpeed = random.pick([40, 50, 60, 80]);
-      const speed =
-        type === TripEventType.speeding
-          ? trackSpeed + random.int(8, 35)
-          : i === 0 || i === count - 1
-            ? 0
-            : random.int(10, trackSpeed);
+      const speedingNear = [-2, -1, 0, 1, 2].some((k) => drivingAt.get(i + k) === TripEventType.speeding);
+      const { speed, trackSpeed } =
+        i === 0 || i === count - 1
+          ? { speed: 0, trackSpeed: pace.limit }
+          : pace.next(speedingNear, type === TripEventType.speeding);
       top = Math.max(top, speed);
       sum += speed;
       events.push({
@@ -179,7 +215,7 @@ export class TripSeed {
         proa: round(((heading * 180) / Math.PI + 360) % 360, 1),
         speed,
         trackSpeed,
-        excessTrackSpeed: speed > trackSpeed,
+        excessTrackSpeed: trackSpeed > 0 && speed > trackSpeed,
         location: `${address} - ${district}, Curitiba - PR`,
         name: eventNames[type],
         type,

@@ -94,6 +94,24 @@ describe('trips', () => {
     expect([written(event.latitude), written(event.proa)].every((v) => /\./.test(String(v)))).toBe(true);
   });
 
+  it('keeps each trip under its streets’ limits but around its speeding events, some streets without a limit', async () => {
+    const trips = await Promise.all(
+      [longTripId, 10001001, 10001003].map(
+        async (id) =>
+          (await get(`/trips/${id}`)).json as {
+            events: { speed: number; trackSpeed: number; type: number }[];
+          },
+      ),
+    );
+    for (const { events } of trips) {
+      const near = (i: number) => events.slice(Math.max(0, i - 2), i + 3).some((e) => e.type === 998);
+      const over = events.flatMap((e, i) => (e.trackSpeed > 0 && e.speed > e.trackSpeed ? [i] : []));
+      expect(over.every(near)).toBe(true);
+    }
+    expect(trips[0].events.filter((e) => e.type === 998).length).toBeGreaterThan(0);
+    expect(trips.some(({ events }) => events.some((e) => e.trackSpeed === 0))).toBe(true);
+  });
+
   it('has one trip of 2,000 positions for performance work', async () => {
     const trip = (await get(`/trips/${longTripId}`)).json as { events: unknown[] };
     expect(trip.events).toHaveLength(2000);

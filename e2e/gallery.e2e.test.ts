@@ -38,6 +38,8 @@ const shots: Shot[] = [
     reach: (page) => openMenu(page, 'Viagens', '.trip-card'),
   },
   { name: 'trip_details', caption: 'A trip: route, events, indicators', reach: openTripDetails },
+  { name: 'trip_replay', caption: "A trip's replay and its speed over time", reach: openTripReplay },
+  { name: 'day_route', caption: "A day's route and its stops", reach: openDayRoute },
   { name: 'dashboard_fleet', caption: 'Fleet dashboard', reach: openFleetDashboard },
   { name: 'violation', caption: 'Fence violation and questionnaire', reach: openViolation },
   { name: 'help', caption: 'Frequent questions', reach: (page) => openFromMore(page, 'Dúvidas Frequentes') },
@@ -69,6 +71,23 @@ async function openTripDetails(page: Page): Promise<void> {
   await openMenu(page, 'Viagens', '.trip-card');
   await page.locator('.trip-card').first().click();
   await page.locator('.trip-details__map[data-marker-count]').waitFor();
+}
+
+/** The 2,000-point trip, its replay put at two fifths by a touch on the speed chart. */
+async function openTripReplay(page: Page): Promise<void> {
+  await openMenu(page, 'Viagens', '.trip-card');
+  await page.locator('.trip-card[data-trip-id="10001002"]').click();
+  const plot = page.locator('[data-route="/tripDetails"] .speed-chart .u-over');
+  await plot.waitFor();
+  const box = await plot.boundingBox();
+  await page.touchscreen.tap(box!.x + box!.width * 0.4, box!.y + box!.height / 2);
+  await page.locator('[data-route="/tripDetails"] .replay-marker').waitFor();
+}
+
+async function openDayRoute(page: Page): Promise<void> {
+  await openMenu(page, 'Posições', '.path-card-positions');
+  await page.getByRole('button', { name: 'Ver no mapa' }).click();
+  await page.locator('[data-route="/positionsMap"] .stop-list__item').first().waitFor();
 }
 
 async function openFromMore(page: Page, card: string): Promise<void> {

@@ -19,4 +19,5 @@ interface ImportMetaEnv {
   readonly VITE_TILES_SATELLITE?: string;
   readonly VITE_TILES_TERRAIN?: string;
   readonly VITE_TILES_HYBRID?: string;
+  readonly VITE_STOP_MINIMUM_MINUTES?: string;
 }

@@ -19,6 +19,13 @@ describe('RouteTable', () => {
     () => RouteTable.build('/positions', { trackableObjectId: 10001, vehicleIdentification: 'AAA1A11' }),
     () =>
       RouteTable.build('/positionsDetails', { positionsEvents: position, vehicleIdentification: 'AAA1A11' }),
+    () =>
+      RouteTable.build('/positionsMap', {
+        positionsEvents: [position],
+        vehicleIdentification: 'AAA1A11',
+        windowStart: new Date(2024, 4, 1).getTime(),
+        windowEnd: new Date(2024, 4, 2).getTime(),
+      }),
     () => RouteTable.build('/dashboard', undefined),
     () => RouteTable.build('/dashboard', { identification: 'AAA1A11', trackableObjectId: 10001 }),
   ])('builds a route from its arguments (%#)', (build) => {

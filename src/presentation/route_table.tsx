@@ -118,6 +118,15 @@ export class RouteTable {
         () => import('./screens/positions_details/positions_details_module'),
         (m) => new m.PositionsDetailsModule(positionsEvents, vehicleIdentification),
       ),
+    '/positionsMap': ({ positionsEvents, vehicleIdentification, windowStart, windowEnd }) =>
+      lazyModule(
+        () => import('./screens/positions_map/positions_map_module'),
+        (m) =>
+          new m.PositionsMapModule(positionsEvents, vehicleIdentification, {
+            start: windowStart,
+            end: windowEnd,
+          }),
+      ),
     '/intro': (args) => (
       <Suspense fallback={pageFallback}>
         <LoadedScreen>

@@ -16,6 +16,13 @@ export type AppRoutes = {
   '/trips': { readonly trackableObjectId: number };
   '/positions': { readonly trackableObjectId: number; readonly vehicleIdentification: string };
   '/positionsDetails': { readonly positionsEvents: PositionsEvents; readonly vehicleIdentification: string };
+  '/positionsMap': {
+    readonly positionsEvents: readonly PositionsEvents[];
+    readonly vehicleIdentification: string;
+    /** Epoch ms of the window the positions were asked for. */
+    readonly windowStart: number;
+    readonly windowEnd: number;
+  };
   '/tripDetails': { readonly tripId: number };
   '/selfScheduling': undefined;
   '/externalSelfScheduling': { readonly url: string };

@@ -19,10 +19,17 @@ export class DeploymentSettings {
   static readonly supportCapitalsPhone = env.VITE_SUPPORT_CAPITALS_PHONE ?? '';
   static readonly suggestionEmail = env.VITE_SUGGESTION_EMAIL ?? '';
   static readonly storeAppId = env.VITE_STORE_APP_ID ?? '';
+  /** A span with the ignition off counts as a stop on the day's route from this many minutes on. */
+  static readonly stopMinimumMinutes = DeploymentSettings.positiveNumber(env.VITE_STOP_MINIMUM_MINUTES, 5);
   static readonly tiles = {
     plain: env.VITE_TILES_PLAIN ?? '',
     satellite: env.VITE_TILES_SATELLITE ?? '',
     terrain: env.VITE_TILES_TERRAIN ?? '',
     hybrid: env.VITE_TILES_HYBRID ?? '',
   };
+
+  private static positiveNumber(text: string | undefined, fallback: number): number {
+    const value = Number(text);
+    return text !== undefined && text.trim() !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
+  }
 }

@@ -131,6 +131,16 @@ describe('PositionsBloc windows', () => {
     expect(windows()[1]).toEqual(['2019-02-15 00:00:00.000', '2019-02-15 23:59:59.000']);
   });
 
+  it('tells the window of the answer shown, not the one the next load will ask for', async () => {
+    const { client, bloc } = setUp(local(2024, 5, 1, 14, 25));
+    expect(bloc.shownWindow).toBeUndefined();
+    await bloc.getPositions(10001);
+    expect(bloc.shownWindow).toEqual({ start: local(2024, 4, 30, 14, 25), end: local(2024, 5, 1, 14, 25) });
+    client.answer = () => Promise.reject(new Error('timeout'));
+    await bloc.getPositions(10001);
+    expect(bloc.shownWindow?.start).toEqual(local(2024, 4, 30, 14, 25));
+  });
+
   it('keeps the window after a failure, so the retry asks for it again', async () => {
     const { client, bloc, windows } = setUp(local(2024, 5, 1, 14, 25));
     client.answer = async () => null;

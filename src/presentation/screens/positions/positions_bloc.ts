@@ -24,6 +24,7 @@ export class PositionsBloc extends BlocBase {
   private readonly windowStart: BehaviorSubject<Date>;
   private readonly windowEnd: BehaviorSubject<Date>;
   private lastLoad = 0;
+  private shown?: { start: Date; end: Date };
 
   /** The last answer, or the failure of a load; keeps no latest value. */
   readonly positions = this.answers.asObservable();
@@ -42,6 +43,11 @@ export class PositionsBloc extends BlocBase {
   readonly changeCustomDate = (day: string): void => this.chosenDay.next(day);
   readonly addLastPageDateStart = (start: Date): void => this.windowStart.next(start);
   readonly addLastPageDateEnd = (end: Date): void => this.windowEnd.next(end);
+
+  /** The window of the answer shown last (the next load may ask for another). */
+  get shownWindow(): { start: Date; end: Date } | undefined {
+    return this.shown;
+  }
 
   /** The window the next load asks for. */
   window(): { start: Date; end: Date } {
@@ -72,6 +78,7 @@ export class PositionsBloc extends BlocBase {
     try {
       const { value: answer } = await this.repository.getPositionsRepository(trackableObjectId, start, end);
       if (load !== this.lastLoad) return;
+      this.shown = { start, end };
       this.answers.next(dataEvent(answer));
       // Yesterday by the calendar, not by 24 hours: on a day of 25 hours those can still be today.
       const yesterday = format(subDays(this.now(), 1), 'yyyy-MM-dd');

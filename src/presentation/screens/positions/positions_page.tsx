@@ -14,6 +14,7 @@ import { PositionsModule } from './positions_module';
 import { _PositionsPageState } from './positions_page_state';
 import { PathCardPositions } from './widgets/path_card_positions';
 import { PositionsDateForm } from './widgets/positions_date_form';
+import { RouteOnMapButton } from './widgets/route_on_map_button';
 import './positions_page.css';
 
 type View =
@@ -97,6 +98,20 @@ export function PositionsPage({
       body={
         <div className="positions-page" data-testid="positions-page">
           <PositionsDateForm onDayChosen={state.bloc.changeCustomDate} onSubmit={retry} />
+          {view.kind === 'answer' && view.answer.events.length > 0 && state.bloc.shownWindow && (
+            <RouteOnMapButton
+              onPressed={() => {
+                const shown = state.bloc.shownWindow;
+                if (!shown) return;
+                void AppNavigator.global.pushNamed('/positionsMap', {
+                  positionsEvents: view.answer.events,
+                  vehicleIdentification,
+                  windowStart: shown.start.getTime(),
+                  windowEnd: shown.end.getTime(),
+                });
+              }}
+            />
+          )}
           <div
             ref={list}
             className="positions-page__list"

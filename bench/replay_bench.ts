@@ -1,0 +1,80 @@
+// The replay's figures for `npm run bench`: the time between frames while the 2,000-position trip replays, and the
+// speed chart's chunk. (The tap on a trip to its map painted is among the screens' figures.)
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { newPhoneContext } from '../e2e/support/app_browser';
+import { logInToMainNavigation, openVehicleFromList } from '../e2e/support/journeys';
+
+const LONG_TRIP_ID = 10001002;
+const THROTTLING = 4;
+/** Frames of the replay measured, about six seconds at 60 frames a second. */
+const FRAMES = 360;
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values: number[], share: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
+
+/** The speed chart's chunk: the script that holds uPlot, gzipped. */
+export function chartChunk(dist: string): { file: string; bytes: number } | undefined {
+  const assets = join(dist, 'assets');
+  const file = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .find((name) => readFileSync(join(assets, name), 'utf8').includes('u-cursor-x'));
+  return file === undefined
+    ? undefined
+    : { file, bytes: gzipSync(readFileSync(join(assets, file)), { level: 9 }).length };
+}
+
+/** A phone on the trip list of AAA1A11 (its second trip has 2,000 positions), the CPU slowed down. */
+async function onTripList(browser: Browser, url: string): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
+  const page = await context.newPage();
+  await page.goto(url);
+  await logInToMainNavigation(page, 'frota');
+  await openVehicleFromList(page, 'AAA1A11');
+  await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Viagens' }).click();
+  await page.locator('.trips-list[data-item-count="30"]').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+  return page;
+}
+
+/**
+ * The replay of the 2,000-position trip at 20× with the map following: the time between painted frames (what the
+ * customer sees; 16.7 ms at 60 frames a second) and the frames that took over 50 ms (long animation frames).
+ */
+export async function replayFrames(
+  browser: Browser,
+  url: string,
+): Promise<{ intervals: number[]; p95: number; median: number; longFrames: number }> {
+  const page = await onTripList(browser, url);
+  try {
+    await page.locator(`.trip-card[data-trip-id="${LONG_TRIP_ID}"]`).click();
+    await page.locator('[data-route="/tripDetails"] .speed-chart__plot canvas').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: '20×' }).click();
+    await page.getByRole('button', { name: 'Reproduzir' }).click();
+    await page.locator('.replay-marker').waitFor();
+    // The first second goes to the camera's move to the marker; the frames after it are the replay's own.
+    await page.waitForTimeout(1_500);
+    const { intervals, longFrames } = (await page.evaluate(`new Promise((done) => {
+      const intervals = [];
+      let longFrames = 0;
+      const observer = new PerformanceObserver((list) => (longFrames += list.getEntries().length));
+      try { observer.observe({ type: 'long-animation-frame' }); } catch {}
+      let last;
+      const frame = (now) => {
+        if (last !== undefined) intervals.push(now - last);
+        last = now;
+        if (intervals.length < ${FRAMES}) requestAnimationFrame(frame);
+        else { observer.disconnect(); done({ intervals, longFrames }); }
+      };
+      requestAnimationFrame(frame);
+    })`)) as { intervals: number[]; longFrames: number };
+    return { intervals, p95: percentile(intervals, 0.95), median: median(intervals), longFrames };
+  } finally {
+    await page.context().close();
+  }
+}

@@ -1,0 +1,115 @@
+import type { LatLng } from './map_helper';
+
+export interface TimelinePoint extends LatLng {
+  /** ISO 8601 date-time; a text that is no date-time counts as a missing time. */
+  dateTime: string;
+}
+
+export interface TimelinePosition extends LatLng {
+  /** The last point reached at this moment (the last of points that share a moment). */
+  index: number;
+}
+
+/** Without a single readable time the route still replays, one second a point. */
+const STEP_WITHOUT_TIMES_MS = 1000;
+
+/**
+ * A route laid out on its points' times, so a marker can be placed at any moment of it. A missing time, or one
+ * earlier than the time before it, is put in proportion between its known neighbours (before the first known time
+ * it takes that time, after the last one that time); points that share a moment are passed at once.
+ */
+export class ReplayTimeline {
+  private constructor(
+    private readonly points: readonly LatLng[],
+    /** Milliseconds from the first point, never decreasing. */
+    private readonly offsets: Float64Array,
+    /** The first point's moment (epoch ms), or none when no point has a readable time. */
+    readonly startTime: number | undefined,
+  ) {}
+
+  /** Needs at least one point. */
+  static of(points: readonly TimelinePoint[]): ReplayTimeline {
+    if (points.length === 0) throw new Error('A timeline needs at least one point');
+    const parsed = points.map((point) => Date.parse(point.dateTime));
+    let latest = Number.NEGATIVE_INFINITY;
+    const known = parsed.map((time) => {
+      if (!Number.isFinite(time) || time < latest) return Number.NaN;
+      latest = time;
+      return time;
+    });
+    const first = known.findIndex(Number.isFinite);
+    const coordinates = points.map(({ latitude, longitude }) => ({ latitude, longitude }));
+    if (first < 0) {
+      const offsets = Float64Array.from(points, (_, i) => i * STEP_WITHOUT_TIMES_MS);
+      return new ReplayTimeline(coordinates, offsets, undefined);
+    }
+    const start = known[first];
+    const offsets = new Float64Array(points.length);
+    let previous = first;
+    for (let i = 0; i < points.length; i++) {
+      if (Number.isFinite(known[i])) {
+        offsets[i] = known[i] - start;
+        // The gap after the previous known time is shared out evenly.
+        for (let gap = previous + 1; gap < i; gap++) {
+          offsets[gap] =
+            offsets[previous] + ((offsets[i] - offsets[previous]) * (gap - previous)) / (i - previous);
+        }
+        previous = i;
+      }
+    }
+    for (let i = previous + 1; i < points.length; i++) offsets[i] = offsets[previous];
+    return new ReplayTimeline(coordinates, offsets, start);
+  }
+
+  get length(): number {
+    return this.points.length;
+  }
+
+  /** From the first point to the last, in milliseconds. */
+  get duration(): number {
+    return this.points.length === 0 ? 0 : this.offsets[this.points.length - 1];
+  }
+
+  /** Milliseconds from the first point to the point `index`. */
+  offsetOf(index: number): number {
+    return this.offsets[Math.max(0, Math.min(this.points.length - 1, index))];
+  }
+
+  /** The moment `elapsed` ms after the first point (epoch ms), or none without times. */
+  momentAt(elapsed: number): number | undefined {
+    return this.startTime === undefined ? undefined : this.startTime + this.clamp(elapsed);
+  }
+
+  /** The last point whose offset is at or before `elapsed`. */
+  indexAt(elapsed: number): number {
+    const target = this.clamp(elapsed);
+    let low = 0;
+    let high = this.points.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.offsets[middle] <= target) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  /** Where the marker is `elapsed` ms after the first point: on the straight line between two points. */
+  positionAt(elapsed: number): TimelinePosition {
+    const target = this.clamp(elapsed);
+    const index = this.indexAt(target);
+    const from = this.points[index];
+    const to = this.points[index + 1];
+    if (!to) return { ...from, index };
+    const span = this.offsets[index + 1] - this.offsets[index];
+    const share = span > 0 ? (target - this.offsets[index]) / span : 0;
+    return {
+      latitude: from.latitude + (to.latitude - from.latitude) * share,
+      longitude: from.longitude + (to.longitude - from.longitude) * share,
+      index,
+    };
+  }
+
+  private clamp(elapsed: number): number {
+    return Math.max(0, Math.min(this.duration, Number.isFinite(elapsed) ? elapsed : 0));
+  }
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
+import { pause as pauseIcon, play as playIcon } from '@/common/widgets/icons/icon_shapes';
+import { useObservableState } from 'observable-hooks';
+import { format } from 'date-fns';
+import { DurationText } from '@/data/utils/duration_text';
+import type { ReplayTimeline } from '@/data/utils/replay_timeline';
+import { REPLAY_SPEEDS, type ReplayBloc } from '../replay_bloc';
+import { speedText } from '../speed_profile';
+
+/** The replay's moment as a clock time ("14:05:32"), or the time since the start for a trip without times. */
+export function replayMomentText(timeline: ReplayTimeline, elapsed: number): string {
+  const moment = timeline.momentAt(elapsed);
+  return moment === undefined ? DurationText.short(elapsed) : format(moment, 'HH:mm:ss');
+}
+
+/**
+ * Play and pause, the four speeds and the scrubber. The moment, the speed there and the scrubber follow the replay
+ * frame by frame without a render of their own.
+ */
+export function ReplayControls({
+  replay,
+  timeline,
+  speeds,
+}: {
+  replay: ReplayBloc;
+  timeline: ReplayTimeline;
+  speeds: readonly number[];
+}): ReactElement {
+  const playing = useObservableState(replay.playing, false);
+  const speed = useObservableState(replay.speed, 1);
+  const scrubber = useRef<HTMLInputElement>(null);
+  const moment = useRef<HTMLSpanElement>(null);
+  const speedAt = useRef<HTMLSpanElement>(null);
+  const duration = timeline.duration;
+
+  useEffect(() => {
+    const subscription = replay.elapsed.subscribe((elapsed) => {
+      const text = replayMomentText(timeline, elapsed);
+      const input = scrubber.current;
+      if (input) {
+        input.value = String(elapsed);
+        input.setAttribute('aria-valuetext', text);
+      }
+      if (moment.current) moment.current.textContent = text;
+      if (speedAt.current) speedAt.current.textContent = speedText(speeds[timeline.indexAt(elapsed)] ?? 0);
+    });
+    return () => subscription.unsubscribe();
+  }, [replay, timeline, speeds]);
+
+  return (
+    <div className="replay-controls">
+      <div className="replay-controls__row">
+        <button
+          type="button"
+          className="replay-controls__play"
+          aria-label={playing ? 'Pausar' : 'Reproduzir'}
+          onClick={() => replay.toggle()}
+        >
+          <AppIcon icon={playing ? pauseIcon : playIcon} />
+        </button>
+        <span className="replay-controls__now">
+          <span ref={moment} className="replay-controls__moment" data-testid="replay-moment" />
+          <span ref={speedAt} className="replay-controls__speed" />
+        </span>
+        <span className="replay-controls__rates" role="group" aria-label="Velocidade da reprodução">
+          {REPLAY_SPEEDS.map((rate) => (
+            <button
+              key={rate}
+              type="button"
+              className="replay-controls__rate"
+              aria-pressed={rate === speed}
+              onClick={() => replay.changeSpeed(rate)}
+            >
+              {rate}×
+            </button>
+          ))}
+        </span>
+      </div>
+      <input
+        ref={scrubber}
+        className="replay-controls__scrubber"
+        type="range"
+        aria-label="Momento da viagem"
+        min={0}
+        max={duration}
+        step={Math.max(1, Math.round(duration / 1000))}
+        defaultValue={0}
+        onInput={(event) => replay.seek(Number(event.currentTarget.value))}
+      />
+    </div>
+  );
+}
