@@ -285,3 +285,29 @@ describe('reset and health', () => {
     expect((await client.control('POST', '/nothing')).status).toBe(404);
   });
 });
+
+describe('report age', () => {
+  it('dates a vehicle’s last report that many minutes before now', async () => {
+    const before = Date.now();
+    const answer = await client.control('POST', '/vehicles/report', {
+      trackableObjectId: 10003,
+      minutesAgo: 180,
+    });
+    expect(answer.status).toBe(200);
+    const vehicle = (await client.call('GET', '/lastpositions/gps/10003', { login })).json as {
+      dateTimeEvent: string;
+    };
+    expect(vehicle.dateTimeEvent).toBe((answer.json as { dateTimeEvent: string }).dateTimeEvent);
+    const age = before - Date.parse(vehicle.dateTimeEvent);
+    expect(age).toBeGreaterThan(180 * 60_000 - 2000);
+    expect(age).toBeLessThan(180 * 60_000 + 2000);
+  });
+
+  it.each([
+    ['an unknown vehicle', { trackableObjectId: 1, minutesAgo: 5 }, 404],
+    ['a negative age', { trackableObjectId: 10003, minutesAgo: -5 }, 400],
+    ['an age that is no number', { trackableObjectId: 10003, minutesAgo: '5' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await client.control('POST', '/vehicles/report', body)).status).toBe(status);
+  });
+});

@@ -1,7 +1,7 @@
 import { parse, stringify } from 'lossless-json';
 import { ApiError, ErrorCode } from './api_error';
 import type { FaultInjector } from './fault_injector';
-import type { FleetSimulator } from './fleet_simulator';
+import { FleetSimulator } from './fleet_simulator';
 import type { HttpExchange } from './http_exchange';
 import type { PlatformState } from './platform_state';
 import type { PushChannel, PushNotification } from './push_channel';
@@ -69,6 +69,18 @@ export class ControlRoutes {
           throw ApiError.badRequest('the fence of this vehicle is not armed or has already been violated');
         }
         return { violation };
+      },
+      'POST /dev/vehicles/report': (_exchange, body) => {
+        const { trackableObjectId, minutesAgo } = body();
+        const vehicle = Number.isInteger(trackableObjectId)
+          ? state.vehicle(trackableObjectId as number)
+          : undefined;
+        if (!vehicle) throw ApiError.notFound('unknown vehicle');
+        if (typeof minutesAgo !== 'number' || !Number.isFinite(minutesAgo) || minutesAgo < 0) {
+          throw ApiError.badRequest('"minutesAgo" must be a number of minutes, 0 or more');
+        }
+        vehicle.dateTimeEvent = FleetSimulator.iso(parts.now() - minutesAgo * 60_000);
+        return { dateTimeEvent: vehicle.dateTimeEvent };
       },
       'GET /dev/occurrences': () => state.occurrences,
       'GET /dev/requests': () => log.all,

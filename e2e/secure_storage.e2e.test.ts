@@ -63,6 +63,10 @@ describe('credentials on the web build', () => {
       keys.filter((key) => key.startsWith(`${prefix}nuvra.apiCache.`) && !key.endsWith('.index'));
     expect(answers(before).length).toBeGreaterThan(0);
 
+    const pushToken = () => page.evaluate(() => localStorage.getItem('nuvra.devPushToken'));
+    const tokenBefore = await pushToken();
+    expect(tokenBefore).not.toBeNull();
+
     // A fresh start of the page lands on the main navigation with the stored login.
     await page.goto(page.url());
     await page.getByRole('tab', { name: 'Mais' }).click();
@@ -70,8 +74,11 @@ describe('credentials on the web build', () => {
     await page.getByRole('button', { name: 'Sim' }).click();
     await page.getByPlaceholder('Login').waitFor({ timeout: 10_000 });
 
+    // The push token was given up with the account; the login screen takes a new one for the next login.
+    await expect.poll(pushToken).not.toBeNull();
+    expect(await pushToken()).not.toBe(tokenBefore);
     const after = await stored();
-    // What stays is the phone's own: its push token and flags such as the intro's.
+    // What stays is the phone's own: its new push token and flags such as the intro's.
     expect(after.filter((key) => /loggedUser|LastPositionsGpsData|token/i.test(key))).toEqual([
       `${prefix}deviceToken`,
       'nuvra.devPushToken',

@@ -76,7 +76,8 @@ describe('a phone shared by two accounts', () => {
     const log = await devPlatform.requestsUntil((r) => r.path === GET_VIOLATION + violation);
     // One request: the platform's own alert for A's session never arrived.
     expect(log.filter((r) => r.path.startsWith(GET_VIOLATION))).toHaveLength(1);
-    await mainNavigation(page).click();
+    // B's one vehicle, with nothing of A over it.
+    await page.getByText('RIO2A18').first().waitFor();
     expect(await dialog(page).count()).toBe(0);
     expect(await created(page)).toEqual([]);
     await screenshot(page, 'session_end_nothing_of_a');

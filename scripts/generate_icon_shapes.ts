@@ -23,6 +23,7 @@ const names = [
   'eyeOutline',
   'helpCircleOutline',
   'keyOutline',
+  'locate',
   'locateOutline',
   'location',
   'locationOutline',
@@ -40,9 +41,11 @@ const names = [
   'scanOutline',
   'search',
   'searchOutline',
+  'shareSocial',
   'speedometer',
   'speedometerOutline',
   'swapHorizontal',
+  'timeOutline',
 ];
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);

@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_TILES_TERRAIN?: string;
   readonly VITE_TILES_HYBRID?: string;
   readonly VITE_STOP_MINIMUM_MINUTES?: string;
+  readonly VITE_STALE_REPORT_MINUTES?: string;
 }

@@ -24,6 +24,11 @@ export const devPlatform = {
   clearRequests: () => call('DELETE', '/dev/requests'),
   leaveFence: async (trackableObjectId: number) =>
     (await call('POST', '/dev/violations/leave', { trackableObjectId })) as { violation: number },
+  /** Dates the vehicle's last report `minutesAgo` minutes before now. */
+  reportAge: async (trackableObjectId: number, minutesAgo: number) =>
+    (await call('POST', '/dev/vehicles/report', { trackableObjectId, minutesAgo })) as {
+      dateTimeEvent: string;
+    },
   occurrences: async () =>
     (await call('GET', '/dev/occurrences')) as { violationId: number; numberPhone: string }[],
   push: (message: {

@@ -4,6 +4,7 @@ import { LocalAppUpdate } from '@/common/infrastructure/app_update/local_app_upd
 import { FakeAddressBook } from '@/common/infrastructure/contacts/fake_address_book';
 import { DebugCrashReporter } from '@/common/infrastructure/crash/debug_crash_reporter';
 import { FakeUrlLauncher } from '@/common/infrastructure/launcher/fake_url_launcher';
+import { FakePositionWatcher } from '@/common/infrastructure/location/fake_position_watcher';
 import type { MapRenderer } from '@/common/infrastructure/maps/map_renderer';
 import { FakeConnectivity } from '@/common/infrastructure/network/fake_connectivity';
 import { WebLocalNotifications } from '@/common/infrastructure/notifications/web_local_notifications';
@@ -13,6 +14,7 @@ import { Platform } from '@/common/infrastructure/platform';
 import { FakePushMessaging } from '@/common/infrastructure/push/fake_push_messaging';
 import { FakeInAppReview } from '@/common/infrastructure/review/fake_in_app_review';
 import { FakeSessionChannel } from '@/common/infrastructure/session/fake_session_channel';
+import { FakeShareService } from '@/common/infrastructure/share/fake_share_service';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { WebSystemUi } from '@/common/infrastructure/system_ui/web_system_ui';
 import { FakeWebViewService } from '@/common/infrastructure/web_view/fake_web_view';
@@ -44,6 +46,8 @@ export function installFakePlatform() {
     addressBook: new FakeAddressBook(),
     webView: new FakeWebViewService(),
     session: new FakeSessionChannel(),
+    positionWatcher: new FakePositionWatcher(),
+    share: new FakeShareService(),
   };
   Platform.install(fakes);
   return fakes;

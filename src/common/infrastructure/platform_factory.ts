@@ -12,6 +12,7 @@ import { DebugCrashReporter } from './crash/debug_crash_reporter';
 import { FirebaseCrashReporter } from './crash/firebase_crash_reporter';
 import { CapacitorUrlLauncher } from './launcher/capacitor_url_launcher';
 import { WebUrlLauncher } from './launcher/web_url_launcher';
+import { CapacitorPositionWatcher } from './location/capacitor_position_watcher';
 import { LeafletMapRenderer } from './maps/leaflet_map_renderer';
 import { CapacitorConnectivity } from './network/capacitor_connectivity';
 import { CapacitorLocalNotifications } from './notifications/capacitor_local_notifications';
@@ -27,6 +28,7 @@ import { CapacitorInAppReview } from './review/capacitor_in_app_review';
 import { DebugInAppReview } from './review/debug_in_app_review';
 import { BroadcastSessionChannel } from './session/broadcast_session_channel';
 import { SingleWindowSessionChannel } from './session/single_window_session_channel';
+import { CapacitorShareService } from './share/capacitor_share_service';
 import { CapacitorPreferencesStore } from './storage/capacitor_preferences_store';
 import { CapacitorSecureStore } from './storage/capacitor_secure_store';
 import { WebCryptoSecureStore } from './storage/web_crypto_secure_store';
@@ -66,6 +68,9 @@ export class PlatformFactory {
       addressBook: native ? new CapacitorAddressBook() : new WebAddressBook(),
       webView: native ? new CapacitorWebViewService() : new FrameWebViewService(),
       session: native ? new SingleWindowSessionChannel() : new BroadcastSessionChannel(),
+      // Both plugins fall back to the browser's own geolocation and share sheet on the web.
+      positionWatcher: new CapacitorPositionWatcher(),
+      share: new CapacitorShareService(),
     };
   }
 }

@@ -1,10 +1,15 @@
 import { memo, type ReactElement } from 'react';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import { StaleReport } from '@/data/utils/stale_report';
 import { LastPositionFormat } from './last_position_format';
 import './last_position_list.css';
 
 export interface LastPositionListProps {
   data: LastPositionsGpsData;
+  /** The time the report's age is measured against (the latest refresh). */
+  now: Date;
+  /** The rule for a report too old to trust; the configured one when not given. */
+  staleReport?: StaleReport;
   /** Keep it stable (useCallback): the card redraws only when its props change. */
   onTap?: (data: LastPositionsGpsData) => void;
 }
@@ -18,6 +23,7 @@ const sameMenu = (a: readonly number[], b: readonly number[]) =>
  */
 export function sameCard(previous: LastPositionListProps, next: LastPositionListProps): boolean {
   if (previous.onTap !== next.onTap) return false;
+  if (staleText(previous) !== staleText(next)) return false;
   const [a, b] = [previous.data, next.data];
   if (a === b) return true;
   return (Object.keys(b) as (keyof LastPositionsGpsData)[]).every((key) =>
@@ -25,14 +31,16 @@ export function sameCard(previous: LastPositionListProps, next: LastPositionList
   );
 }
 
+const staleText = ({ data, now, staleReport = StaleReport.configured }: LastPositionListProps) =>
+  staleReport.text(data.dateTimeEvent, now);
+
 /** The vehicle card: plate, model and time; the address when known; ignition and speed. */
-export const LastPositionList = memo(function LastPositionList({
-  data,
-  onTap,
-}: LastPositionListProps): ReactElement {
+export const LastPositionList = memo(function LastPositionList(props: LastPositionListProps): ReactElement {
+  const { data, onTap } = props;
+  const stale = staleText(props);
   return (
     <div
-      className="vehicle-card"
+      className={stale ? 'vehicle-card vehicle-card--stale' : 'vehicle-card'}
       role="button"
       tabIndex={0}
       data-vehicle-id={data.trackableObjectId}
@@ -47,7 +55,12 @@ export const LastPositionList = memo(function LastPositionList({
           <div className="vehicle-card__model">{data.model}</div>
         </div>
         <div className="vehicle-card__half vehicle-card__time">
-          {LastPositionFormat.dateTime(data.dateTimeEvent)}
+          <div>{LastPositionFormat.dateTime(data.dateTimeEvent)}</div>
+          {stale && (
+            <div className="vehicle-card__stale" role="status">
+              {stale}
+            </div>
+          )}
         </div>
       </div>
       {data.location !== '' && <div className="vehicle-card__address">{data.location}</div>}

@@ -27,6 +27,8 @@ export class DeploymentSettings {
     terrain: env.VITE_TILES_TERRAIN ?? '',
     hybrid: env.VITE_TILES_HYBRID ?? '',
   };
+  /** A vehicle whose last report is older than this is shown as without signal. */
+  static readonly staleReportMinutes = DeploymentSettings.positiveNumber(env.VITE_STALE_REPORT_MINUTES, 30);
 
   private static positiveNumber(text: string | undefined, fallback: number): number {
     const value = Number(text);

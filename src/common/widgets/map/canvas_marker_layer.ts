@@ -141,6 +141,7 @@ export class CanvasMarkerLayer extends L.Layer {
       extent = extent ? extent.extend(min).extend(max) : L.bounds(min, max);
     }
     canvas.dataset.drawnMarkers = String(this.markers.length);
+    canvas.dataset.mutedMarkers = String(this.markers.filter((marker) => marker.muted).length);
     // How many positions the camera shows: what a "fit everything" must bring back.
     const visible = map.getBounds();
     canvas.dataset.markersInView = String(
@@ -253,6 +254,6 @@ export class CanvasMarkerLayer extends L.Layer {
   }
 
   private sprite(marker: MarkerSpec): Sprite {
-    return this.sprites.of(marker.icon);
+    return this.sprites.of(marker.icon, marker.muted);
   }
 }

@@ -25,6 +25,8 @@ export interface MarkerSpec {
   infoWindow?: InfoWindowSpec;
   /** Runs on a tap on the picture (before its information window, if any, opens). */
   onTap?: () => void;
+  /** Drawn grey and paler: what it shows may no longer be true (an old report). */
+  muted?: boolean;
 }
 
 export interface CircleSpec {

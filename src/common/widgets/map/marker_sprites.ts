@@ -15,6 +15,7 @@ const DEFAULT_PIN = { width: 27, height: 41 };
 /** The marker pictures of one map, loaded once per address and size; the standard pin stands in meanwhile. */
 export class MarkerSprites {
   private readonly sprites = new Map<string, Sprite | 'loading' | 'failed'>();
+  private readonly mutedSprites = new Map<Sprite, Sprite>();
   private defaultPin?: Sprite;
 
   constructor(private readonly onLoaded: () => void) {}
@@ -41,12 +42,36 @@ export class MarkerSprites {
       .catch(() => this.sprites.set(key, 'failed'));
   }
 
-  /** The loaded picture, or the standard pin while it is absent, loading or failed. */
-  of(icon: MarkerIcon | undefined): Sprite {
+  /** The loaded picture, or the standard pin while it is absent, loading or failed; `muted`: its grey, paler copy. */
+  of(icon: MarkerIcon | undefined, muted = false): Sprite {
     const loaded = icon ? this.sprites.get(MarkerSprites.key(icon.url, icon.width, icon.height)) : undefined;
-    if (loaded && typeof loaded === 'object') return loaded;
-    this.defaultPin ??= MarkerSprites.drawDefaultPin();
-    return this.defaultPin;
+    const sprite =
+      loaded && typeof loaded === 'object' ? loaded : (this.defaultPin ??= MarkerSprites.drawDefaultPin());
+    if (!muted) return sprite;
+    let copy = this.mutedSprites.get(sprite);
+    if (!copy) {
+      copy = MarkerSprites.muted(sprite);
+      this.mutedSprites.set(sprite, copy);
+    }
+    return copy;
+  }
+
+  /** Drawn once per picture, so a frame copies it like any other. */
+  private static muted({ bitmap, width, height }: Sprite): Sprite {
+    const copy = document.createElement('canvas');
+    copy.width = bitmap.width;
+    copy.height = bitmap.height;
+    const context = copy.getContext('2d');
+    if (context) {
+      // Grey and paler, but as opaque as the picture: markers are never see-through.
+      context.filter = 'grayscale(1)';
+      context.drawImage(bitmap, 0, 0);
+      context.filter = 'none';
+      context.globalCompositeOperation = 'source-atop';
+      context.fillStyle = 'rgba(255, 255, 255, 0.4)';
+      context.fillRect(0, 0, copy.width, copy.height);
+    }
+    return { bitmap: copy, width, height };
   }
 
   private static key(url: string, width: number, height: number): string {

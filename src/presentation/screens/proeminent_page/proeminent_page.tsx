@@ -3,6 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
+import { locationDisclosureTexts } from '@/common/widgets/location_disclosure';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
 import { AppModule } from '@/presentation/app_module';
@@ -10,12 +11,6 @@ import { IntroBloc } from '@/presentation/intro_bloc';
 import { LocationBloc } from '@/presentation/location_bloc';
 import { ProeminentPageModule } from './proeminent_page_module';
 import './proeminent_page.css';
-
-const texts = [
-  'Coletamos as informações necessárias apenas para o serviço de rastreamento GPS. A coleta acontece em algumas partes dentro do aplicativo, principalmente na Página inicial e Página de Detalhes.',
-  'Também coletamos a localização do usuário quando o aplicativo está em segundo plano. Usamos essas informações de localização do usuário para os seguintes fins: Personalização: Personalizar a sua experiência pela localização;',
-  'Análise: Analisar as informações de localização do usuário para entender melhor como os usuários interagem com nosso aplicativo. Segurança: Podemos usar informações de localização para ajudar a detectar e prevenir roubos. As informações do usuário não são divulgadas em nenhum momento.',
-];
 
 /** Why the app collects location, and the request for it before the app opens. */
 export function ProeminentPage(): ReactElement {
@@ -51,7 +46,7 @@ export function ProeminentPage(): ReactElement {
         <h1 className="proeminent-page__title">Sua localização</h1>
         <p className="proeminent-page__subtitle">Você precisa dar permissão para a localização!</p>
         <div className="proeminent-page__pager">
-          {texts.map((text, i) => (
+          {locationDisclosureTexts.map((text, i) => (
             <section className="proeminent-page__slide" key={i}>
               <img className="proeminent-page__image" src="assets/images/map_icon_pin.png" alt="" />
               <p className="proeminent-page__text">{text}</p>

@@ -8,7 +8,9 @@ import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './search_page.css';
 
 type Outcome =
-  { kind: 'waiting' } | { kind: 'failed' } | { kind: 'done'; vehicles: readonly LastPositionsGpsData[] };
+  | { kind: 'waiting' }
+  | { kind: 'failed' }
+  | { kind: 'done'; vehicles: readonly LastPositionsGpsData[]; receivedAt: Date };
 
 /** The matches of one query; only the answer to the query last shown counts. */
 function ResultList({
@@ -27,7 +29,8 @@ function ResultList({
   useEffect(() => {
     let current = true;
     bloc.loadSuggestions(query).then(
-      (vehicles) => current && setOutcome({ query, outcome: { kind: 'done', vehicles } }),
+      (vehicles) =>
+        current && setOutcome({ query, outcome: { kind: 'done', vehicles, receivedAt: new Date() } }),
       () => current && setOutcome({ query, outcome: { kind: 'failed' } }),
     );
     return () => {
@@ -56,6 +59,7 @@ function ResultList({
         <LastPositionList
           key={vehicle.trackableObjectId}
           data={vehicle}
+          now={shown.receivedAt}
           onTap={(chosen) => onChoose(String(chosen.trackableObjectId))}
         />
       ))}

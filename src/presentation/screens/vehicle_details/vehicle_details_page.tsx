@@ -8,10 +8,13 @@ import { useIsCurrentRoute, useRouteLoading } from '@/common/navigation/route_sc
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { StaleDataNotice } from '@/common/widgets/stale_data_notice';
+import { StaleReportNotice } from '@/common/widgets/stale_report_notice';
+import { sharePosition } from '@/common/widgets/share_position';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { codeOf, MenuOptionsEnum } from '@/data/models/enums/menu_options_enum';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import { PositionShareText } from '@/data/utils/position_share_text';
 import { AppModule } from '@/presentation/app_module';
 import { AnchorBloc } from './anchor_bloc';
 import { BlockBloc } from './block_bloc';
@@ -25,7 +28,10 @@ import { VehicleDetailsMap } from './widgets/vehicle_details_map';
 import './vehicle_details_page.css';
 
 type View =
-  { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'vehicle'; vehicle: LastPositionsGpsData };
+  | { kind: 'loading' }
+  | { kind: 'error'; text: string }
+  // The report's age is told as of the answer's arrival, so it moves on with the minute refresh.
+  | { kind: 'vehicle'; vehicle: LastPositionsGpsData; receivedAt: Date };
 
 const DETAILS = codeOf(MenuOptionsEnum.DETAILS);
 
@@ -64,7 +70,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
       setView(
         event.kind === 'error'
           ? { kind: 'error', text: event.error }
-          : { kind: 'vehicle', vehicle: event.data },
+          : { kind: 'vehicle', vehicle: event.data, receivedAt: new Date() },
       ),
     );
     state.initState();
@@ -86,6 +92,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
         <>
           <VehicleDetailsMap
             vehicle={view.vehicle}
+            now={view.receivedAt}
             mapTypeBloc={blocs.mapType}
             bottomInset={screenHeight * 0.45}
             onMapCreated={state.onMapCreated}
@@ -103,11 +110,18 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
             onSos={_showSosDialog}
             onToggleMapType={() => blocs.mapType.toggleMapType(mapType)}
             onRefresh={() => void state._refresh()}
+            onShare={() =>
+              void sharePosition(
+                view.vehicle.identification,
+                PositionShareText.vehicle(view.vehicle, new Date()),
+              )
+            }
           />
           <StaleDataNotice stored={cachedAt} />
+          <StaleReportNotice dateTimeEvent={view.vehicle.dateTimeEvent} now={view.receivedAt} />
           {boxVisible && view.vehicle.menuOptions.includes(DETAILS) && (
             <div className="vehicle-details__card">
-              <LastPositionList data={view.vehicle} />
+              <LastPositionList data={view.vehicle} now={view.receivedAt} />
             </div>
           )}
         </>

@@ -7,7 +7,11 @@ import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold'
 import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
+import { sharePosition } from '@/common/widgets/share_position';
+import { AppIcon } from '@/common/widgets/icons/app_icon';
+import { shareSocial } from '@/common/widgets/icons/icon_shapes';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
+import { PositionShareText } from '@/data/utils/position_share_text';
 import { AppModule } from '@/presentation/app_module';
 import { ViolationBloc } from './violation_bloc';
 import { ViolationModule } from './violation_module';
@@ -67,7 +71,7 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     <button
       key="map-type"
       type="button"
-      className="violation__map-type"
+      className="violation__title-action"
       aria-label={satellite ? 'Mapa' : 'Satélite'}
       onClick={() => mapTypeBloc.toggleMapType(mapType)}
     >
@@ -79,10 +83,24 @@ export function ViolationPage({ id }: { id: string }): ReactElement {
     </button>
   );
 
+  const shareButton = violation && (
+    <button
+      key="share"
+      type="button"
+      className="violation__title-action"
+      aria-label="Compartilhar localização"
+      onClick={() =>
+        void sharePosition(violation.identification ?? '', PositionShareText.violation(violation))
+      }
+    >
+      <AppIcon icon={shareSocial} />
+    </button>
+  );
+
   return (
     <BuildPlatformScaffold
       title="Cerca eletrônica Violada"
-      actions={[mapTypeSwitch]}
+      actions={shareButton ? [shareButton, mapTypeSwitch] : [mapTypeSwitch]}
       body={
         violation && (
           <div className="violation" data-testid="violation">

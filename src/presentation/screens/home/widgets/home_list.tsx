@@ -37,6 +37,8 @@ export function HomeList({
 }: HomeListProps): ReactElement {
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [merged, setMerged] = useState(() => new ItemsListModel());
+  // The reports' ages are told as of the latest answer, so they move on with the minute refresh.
+  const [receivedAt, setReceivedAt] = useState(() => new Date());
   const lastResponse = useRef(LastPositionsGpsResponse.empty());
 
   useEffect(() => {
@@ -46,6 +48,7 @@ export function HomeList({
         return;
       }
       lastResponse.current = event.data;
+      setReceivedAt(new Date());
       setMerged((current) => current.merge(event.data));
       setView({ kind: 'list' });
       loadingBloc.changeVisibility(false);
@@ -112,7 +115,7 @@ export function HomeList({
                   height: vehicle.location === '' ? ROW_WITHOUT_ADDRESS : ROW_WITH_ADDRESS,
                 }}
               >
-                <LastPositionList data={vehicle} onTap={open} />
+                <LastPositionList data={vehicle} now={receivedAt} onTap={open} />
               </div>
             ))}
           </div>

@@ -12,6 +12,7 @@ import { ScreenMap } from '@/common/widgets/map/screen_map';
 import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import { ItemsListModel } from '@/data/models/responses/items_list';
 import { MapHelper } from '@/data/utils/map_helper';
+import { StaleReport } from '@/data/utils/stale_report';
 import type { HomeBloc } from '@/presentation/home_bloc';
 
 const INITIAL_CAMERA = { latitude: -25.4217854, longitude: -49.2740054, zoom: 6 };
@@ -41,6 +42,8 @@ export function HomeMap({
 }: HomeMapProps): ReactElement {
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [merged, setMerged] = useState(() => new ItemsListModel());
+  // The reports' ages as of the latest answer, so the muted look follows the minute refresh.
+  const [receivedAt, setReceivedAt] = useState(() => new Date());
   const icons = useMarkerIcons(PICTURES);
   const [helper] = useState(() => new MapHelper());
   const controller = useRef<MapController | null>(null);
@@ -53,6 +56,7 @@ export function HomeMap({
       }
       for (const vehicle of event.data.data ?? []) helper.include(vehicle);
       setMerged((current) => current.merge(event.data));
+      setReceivedAt(new Date());
       setView((current) => (current.kind === 'map' ? current : { kind: 'map' }));
       loadingBloc.changeVisibility(false);
     });
@@ -67,6 +71,7 @@ export function HomeMap({
         longitude: vehicle.longitude,
         icon: vehicle.ignition ? icons.pin_car_on : icons.pin_car_off,
         anchor: [0.5, 1],
+        muted: StaleReport.configured.staleAgeMs(vehicle.dateTimeEvent, receivedAt) !== null,
         infoWindow: {
           title: vehicle.identification,
           snippet: 'Ir para detalhes',
@@ -79,7 +84,7 @@ export function HomeMap({
           },
         },
       })),
-    [merged, icons, closeScheduler],
+    [merged, icons, closeScheduler, receivedAt],
   );
 
   // Every vehicle merged now (the helper above also remembers vehicles that have left the list).

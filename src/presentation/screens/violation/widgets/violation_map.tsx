@@ -2,6 +2,7 @@ import { useMemo, type ReactElement } from 'react';
 import { MapCircles } from '@/common/widgets/map/map_circles';
 import type { MapController } from '@/common/widgets/map/map_controller';
 import { MapMarkers } from '@/common/widgets/map/map_markers';
+import { OwnPositionLayer } from '@/common/widgets/map/own_position_layer';
 import type { CircleSpec, MarkerSpec } from '@/common/widgets/map/map_specs';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
@@ -27,6 +28,14 @@ export function ViolationMap({
   const longitude = MapHelper.wrapLongitude(violation.pointLongitude ?? 0);
   const vehicle = violation.trackableObjectId;
   const { violationLatitude, violationLongitude } = violation;
+  // Where the vehicle was last seen: where it left its fence, else the marker's point.
+  const vehiclePoint = useMemo(
+    () =>
+      violationLatitude !== undefined && violationLongitude !== undefined
+        ? { latitude: violationLatitude, longitude: violationLongitude }
+        : { latitude, longitude },
+    [violationLatitude, violationLongitude, latitude, longitude],
+  );
 
   const markers = useMemo<MarkerSpec[]>(
     () => [{ id: `marker_${vehicle}`, latitude, longitude, icon, anchor: [0.5, 1] }],
@@ -65,6 +74,7 @@ export function ViolationMap({
     >
       <MapCircles circles={circles} />
       <MapMarkers markers={markers} />
+      <OwnPositionLayer vehicle={vehiclePoint} />
     </ScreenMap>
   );
 }

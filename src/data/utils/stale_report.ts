@@ -1,0 +1,36 @@
+import { isValid, parseISO } from 'date-fns';
+import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
+
+const MINUTE_MS = 60_000;
+
+/** Whether a vehicle's last report is too old to be taken for where it is now, and how old it is. */
+export class StaleReport {
+  static readonly configured = new StaleReport(DeploymentSettings.staleReportMinutes);
+
+  constructor(readonly thresholdMinutes: number) {}
+
+  /** The report's age in milliseconds when older than the threshold; null when recent, in the future or unreadable. */
+  staleAgeMs(dateTimeEvent: string, now: Date): number | null {
+    const text = dateTimeEvent.trim();
+    const reported = text ? parseISO(text) : null;
+    if (!reported || !isValid(reported)) return null;
+    const age = now.getTime() - reported.getTime();
+    return age > this.thresholdMinutes * MINUTE_MS ? age : null;
+  }
+
+  /** "sem sinal há 3 h" for a stale report, null otherwise. */
+  text(dateTimeEvent: string, now: Date): string | null {
+    const age = this.staleAgeMs(dateTimeEvent, now);
+    return age === null ? null : `sem sinal há ${StaleReport.age(age)}`;
+  }
+
+  /** Whole minutes below an hour, whole hours below a day, then whole days. */
+  private static age(ms: number): string {
+    const minutes = Math.floor(ms / MINUTE_MS);
+    if (minutes < 60) return `${minutes} min`;
+    const hours = Math.floor(minutes / 60);
+    if (hours < 24) return `${hours} h`;
+    const days = Math.floor(hours / 24);
+    return days === 1 ? '1 dia' : `${days} dias`;
+  }
+}
