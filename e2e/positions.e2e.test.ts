@@ -3,6 +3,7 @@ import { openApp, screenshot } from './support/app_browser';
 import type { LoggedRequest } from '../dev-platform/protocol_types';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
+import { drawnMarkerBox } from './support/map_markers';
 import { withBrowser } from './support/browser_harness';
 
 const EVENTS = '/rvkmobile/v1/events/gps';
@@ -249,28 +250,6 @@ describe('positions on a slow phone', () => {
 });
 
 /** The box of the opaque pixels of the marker canvas of a page, in page coordinates. */
-async function drawnMarkerBox(page: Page, scope: string) {
-  return page.locator(`${scope} canvas.app-map__markers`).evaluate((canvas: HTMLCanvasElement) => {
-    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    const box = canvas.getBoundingClientRect();
-    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (let y = 0; y < height; y += 2) {
-      for (let x = 0; x < width; x += 2) {
-        if (data[(y * width + x) * 4 + 3] < 200) continue;
-        const px = box.left + (x / width) * box.width;
-        const py = box.top + (y / height) * box.height;
-        [left, top, right, bottom] = [
-          Math.min(left, px),
-          Math.min(top, py),
-          Math.max(right, px),
-          Math.max(bottom, py),
-        ];
-      }
-    }
-    if (left === Infinity) throw new Error('no marker drawn');
-    return { left, top, right, bottom };
-  });
-}
 
 describe('position details', () => {
   it('opens a position on the map with its dialog, and shares the map type with the vehicle screen', async () => {

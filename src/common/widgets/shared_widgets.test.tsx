@@ -70,7 +70,7 @@ describe('notices and buttons', () => {
     act(() => SnackbarMessages.buildSuccessMessage('segundo'));
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('segundo');
-    expect(AppNavigator.global.notice.value?.background).toBe('#34B59C');
+    expect(AppNavigator.global.notice.value?.background).toBe('#1F7A68');
     act(() => SnackbarMessages.buildErrorMessage('terceiro'));
     expect(AppNavigator.global.notice.value?.background).toBe('#DC202A');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));

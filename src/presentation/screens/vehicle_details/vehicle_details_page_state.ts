@@ -45,7 +45,6 @@ export class _VehicleDetailsPageState {
     void this.bloc
       .search(this.detailsId)
       .catch((error) => DebugLog.write('[vehicleDetails] search failed', error));
-    this.loadingBloc.changeVisibility(false);
     this.scheduler = this.createScheduler();
     this.scheduler.add(this.refreshCron, () => this.minuteJob());
   }
@@ -78,12 +77,11 @@ export class _VehicleDetailsPageState {
     this.loadingBloc.changeVisibility(true);
     try {
       await this.bloc.search(this.detailsId);
-      this.loadingBloc.changeVisibility(false);
       void this._centerMap();
     } catch (error) {
       DebugLog.write('[vehicleDetails] refresh failed', error);
-      this.loadingBloc.changeVisibility(false);
     } finally {
+      this.loadingBloc.changeVisibility(false);
       this.refreshing = false;
     }
   };
@@ -117,6 +115,5 @@ export class _VehicleDetailsPageState {
   dispose(): void {
     this.scheduler?.close();
     this.subscription?.unsubscribe();
-    this.loadingBloc.changeVisibility(false);
   }
 }
