@@ -7,10 +7,6 @@ import { routesMissed, tourLegs, walkLeg } from './support/screen_tour';
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const browser = withBrowser();
 
-// Open findings, each named here so that it shows in review instead of passing unseen. The day's stop list speaks a
-// fuller sentence ("Parada 1, …") than its buttons show, which the rule reads as a name that hides the visible text.
-const known: { stop: string; rule: string }[] = [{ stop: 'day route', rule: 'label-content-name-mismatch' }];
-
 interface Finding {
   stop: string;
   rule: string;
@@ -43,7 +39,6 @@ async function serious(page: Page, stop: string): Promise<Finding[]> {
   }, axeSource);
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .filter((v) => !known.some((k) => k.stop === stop && k.rule === v.id))
     .map((v) => ({ stop, rule: v.id, impact: v.impact, targets: v.targets.slice(0, 5) }));
 }
 

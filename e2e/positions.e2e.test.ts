@@ -161,6 +161,44 @@ describe('positions', () => {
   });
 });
 
+describe('an answer too long to show', () => {
+  it('10,000 positions of a day end in a clear message, and nothing of them is drawn', async () => {
+    const { page } = await openApp(browser());
+    await logInToMainNavigation(page, 'frota');
+    await openVehicleFromList(page, 'AAA1A11');
+    const event = {
+      dateTime: '2026-12-19T10:00:00',
+      latitude: -25.4284,
+      longitude: -49.2733,
+      proa: 90.5,
+      speed: 42,
+      trackSpeed: 60,
+      excessTrackSpeed: false,
+      location: 'Rua XV de Novembro, 1000 - Centro, Curitiba - PR',
+      eventName: 'Posição em movimento',
+      eventType: 3,
+      batteryVoltage: 12.5,
+      ignition: true,
+      serialNumber: '358240050010001',
+    };
+    await devPlatform.fault({
+      path: EVENTS,
+      status: 200,
+      body: { events: [event], trackableObjectId: 10001 },
+      repeat: { member: 'events', length: 10_000 },
+    });
+
+    await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Posições' }).click();
+    await positions(page)
+      .getByText(
+        'Esta consulta trouxe dados demais para mostrar de uma vez. Se puder, escolha um período menor.',
+      )
+      .waitFor();
+    expect(await items(page).count()).toBe(0);
+    await screenshot(page, 'positions_too_large');
+  });
+});
+
 describe('positions on a slow phone', () => {
   it('loads yesterday once for five flicks at the end during a slow answer', async () => {
     const page = await openPositions();

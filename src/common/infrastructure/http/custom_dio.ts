@@ -300,15 +300,12 @@ export class CustomDio implements ApiClient {
    * show is refused here, before it is decoded or stored.
    */
   private decode(text: string): JsonValue {
-    AnswerSize.checkText(text, this.appConfig);
-    let value: JsonValue;
+    AnswerSize.check(text, this.appConfig);
     try {
-      value = JsonCodec.decode(text);
+      return ResponseCacheStorage.withSourceText(JsonCodec.decode(text), text);
     } catch {
       return text;
     }
-    AnswerSize.checkValue(value, this.appConfig);
-    return ResponseCacheStorage.withSourceText(value, text);
   }
 
   /** Method, host and path, query and body: two requests share an answer only when all of these agree. */

@@ -71,6 +71,25 @@ describe('_VehicleDetailsPageState', () => {
     expect(state.isRefreshing).toBe(true);
   });
 
+  it('asks nothing at the minute while covered, and refreshes once on top again if a minute went by', async () => {
+    const { state, answers, jobs, answer } = setUp();
+    state.initState();
+    await answer(at('-25.4', '-49.2'));
+    state.onTopChanged(false);
+    jobs[0].job();
+    jobs[0].job();
+    expect(answers).toHaveLength(0);
+    state.onTopChanged(true);
+    expect(answers).toHaveLength(1);
+    await answer(at('-25.5', '-49.2'));
+    // Covered and uncovered again within the same minute: nothing to catch up on.
+    state.onTopChanged(false);
+    state.onTopChanged(true);
+    expect(answers).toHaveLength(0);
+    jobs[0].job();
+    expect(answers).toHaveLength(1);
+  });
+
   it('drops a refresh while one runs, and clears the flag after a failure', async () => {
     const { state, answers, overlay, answer } = setUp();
     state.initState();

@@ -10,8 +10,8 @@ import type { VehicleDetailsBloc } from './vehicle_details_bloc';
 const CENTER_DELAY_MS = 300;
 
 /**
- * The vehicle details' screen state: the one refresh path with its `isRefreshing` flag, the every-minute job, and
- * the camera that follows the vehicle.
+ * The vehicle details' screen state: the one refresh path with its `isRefreshing` flag, the every-minute job (held
+ * while another screen covers this one), and the camera that follows the vehicle.
  */
 export class _VehicleDetailsPageState {
   private refreshing = false;
@@ -21,6 +21,8 @@ export class _VehicleDetailsPageState {
   private controllerArrived: () => void = () => undefined;
   private subscription?: Subscription;
   private scheduler?: JobScheduler;
+  private covered = false;
+  private missedWhileCovered = false;
 
   /** `createScheduler` gives each showing of the screen its own scheduler (StrictMode shows it twice). */
   constructor(
@@ -44,7 +46,24 @@ export class _VehicleDetailsPageState {
       .search(this.detailsId)
       .catch((error) => DebugLog.write('[vehicleDetails] search failed', error));
     this.scheduler = this.createScheduler();
-    this.scheduler.add(this.refreshCron, () => void this._refresh());
+    this.scheduler.add(this.refreshCron, () => this.minuteJob());
+  }
+
+  /**
+   * Another screen lies over this one, or it is on top again. A covered screen asks nothing every minute (many
+   * open vehicles would each ask); back on top it refreshes at once if a minute went by meanwhile.
+   */
+  onTopChanged(onTop: boolean): void {
+    this.covered = !onTop;
+    if (onTop && this.missedWhileCovered) {
+      this.missedWhileCovered = false;
+      void this._refresh();
+    }
+  }
+
+  private minuteJob(): void {
+    if (this.covered) this.missedWhileCovered = true;
+    else void this._refresh();
   }
 
   get isRefreshing(): boolean {
