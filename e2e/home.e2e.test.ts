@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
+import { cameraSettled } from './support/map_camera';
 
 const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
 
@@ -139,7 +140,7 @@ describe('fleet home', () => {
   it('opens the vehicle from the information window of its marker', async () => {
     const page = await openHome();
     await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1200); // the camera fit
+    await cameraSettled(page, '[data-route="/bottomNavbar"]');
     const point = await aMarkerPoint(page);
     await page.mouse.click(point.x, point.y);
     const window = page.locator('.app-map__info-content');

@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
+import { cameraAtZoom, cameraSettled, restingZoom } from './support/map_camera';
 
 const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
 
@@ -15,12 +16,19 @@ const home = (page: Page) => page.locator('[data-route="/bottomNavbar"]');
 const canvas = (page: Page) => home(page).locator('canvas.app-map__markers');
 const inView = async (page: Page) => Number(await canvas(page).getAttribute('data-markers-in-view'));
 
+async function zoomBy(page: Page, button: Locator, step: number): Promise<void> {
+  const zoom = await restingZoom(page, '[data-route="/bottomNavbar"]');
+  await button.click();
+  await cameraAtZoom(page, '[data-route="/bottomNavbar"]', zoom + step);
+}
+
 async function openHome(): Promise<Page> {
   const { page } = await openApp(browser());
   await logInToMainNavigation(page, 'frota');
   await home(page).locator('.home-map[data-marker-count="30"]').waitFor();
   // The camera's first fit, 300 ms after the map exists, shows every vehicle.
-  await expect.poll(() => inView(page), { timeout: 5000 }).toBe(30);
+  await cameraSettled(page, '[data-route="/bottomNavbar"]');
+  expect(await inView(page)).toBe(30);
   return page;
 }
 
@@ -37,10 +45,8 @@ describe('the map in context', () => {
   it('brings every vehicle back into view with the fit button after the customer zoomed in', async () => {
     const page = await openHome();
     const zoomIn = home(page).getByRole('button', { name: 'Aproximar' });
-    for (let i = 0; i < 4; i++) {
-      await zoomIn.click();
-      await page.waitForTimeout(300); // each zoom step animates
-    }
+    // Each step animates; a tap while one runs would be lost.
+    for (let i = 0; i < 4; i++) await zoomBy(page, zoomIn, 1);
     await expect.poll(() => inView(page)).toBeLessThan(30);
     await home(page).getByRole('button', { name: 'Ver todos os veículos' }).click();
     await expect.poll(() => inView(page), { timeout: 5000 }).toBe(30);
@@ -49,10 +55,7 @@ describe('the map in context', () => {
   it('lets the customer choose among stacked pins, then opens the chosen one', async () => {
     const page = await openHome();
     const zoomOut = home(page).getByRole('button', { name: 'Afastar' });
-    for (let i = 0; i < 6; i++) {
-      await zoomOut.click();
-      await page.waitForTimeout(300);
-    }
+    for (let i = 0; i < 6; i++) await zoomBy(page, zoomOut, -1);
     // Zoomed out over the country, the city's pins lie on one another.
     const point = await canvas(page).evaluate((element: HTMLCanvasElement) => {
       const { data, width, height } = element

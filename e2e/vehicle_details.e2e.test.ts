@@ -4,6 +4,7 @@ import { devPlatform } from './support/dev_platform_client';
 import { closeBlockNotice, logInToMainNavigation, openVehicleList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
 import { drawnMarkerBox } from './support/map_markers';
+import { cameraSettled } from './support/map_camera';
 
 const ANCHORS = '/rvkmobile/v1/anchors/';
 const BLOCK = '/rvkmobile/v1/commands/block/';
@@ -109,7 +110,7 @@ describe('vehicle details', () => {
       'ATIVAR BLOQUEIO',
     ]);
 
-    await page.waitForTimeout(800); // the camera move to the vehicle
+    await cameraSettled(page, '[data-route="/vehicleDetails"]');
     const marker = await drawnMarkerBox(page, '[data-route="/vehicleDetails"]', {
       left: 30,
       top: 140,
@@ -134,7 +135,7 @@ describe('vehicle details', () => {
   it('opens a vehicle from the information window of its marker on the fleet map', async () => {
     const { page } = await openPhone();
     await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1200); // the camera fit
+    await cameraSettled(page, '[data-route="/bottomNavbar"]');
     const point = await firstMarkerPoint(page);
     await page.mouse.click(point.x, point.y);
     const window = page.locator('.app-map__info-content');

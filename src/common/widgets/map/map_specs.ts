@@ -27,6 +27,8 @@ export interface MarkerSpec {
   onTap?: () => void;
   /** Drawn grey and paler: what it shows may no longer be true (an old report). */
   muted?: boolean;
+  /** What a screen reader says for the marker in the map's list of markers (MapMarkerList). */
+  spokenName?: string;
 }
 
 export interface CircleSpec {
