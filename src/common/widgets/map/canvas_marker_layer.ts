@@ -140,12 +140,14 @@ export class CanvasMarkerLayer extends L.Layer {
       boxes.push({ bitmap: sprite.bitmap, ...box });
       extent = extent ? extent.extend(min).extend(max) : L.bounds(min, max);
     }
-    canvas.dataset.drawnMarkers = String(this.markers.length);
+    const count = (markers: readonly MarkerSpec[]) =>
+      markers.reduce((sum, marker) => sum + (marker.count ?? 1), 0);
+    canvas.dataset.drawnMarkers = String(count(this.markers));
     canvas.dataset.mutedMarkers = String(this.markers.filter((marker) => marker.muted).length);
     // How many positions the camera shows: what a "fit everything" must bring back.
     const visible = map.getBounds();
     canvas.dataset.markersInView = String(
-      this.markers.filter((marker) => visible.contains(this.nearestCopy(marker))).length,
+      count(this.markers.filter((marker) => visible.contains(this.nearestCopy(marker)))),
     );
     const rect = CanvasMarkerLayer.canvasRect(extent, view);
     const ratio = MarkerSprites.pixelRatio();
@@ -254,6 +256,6 @@ export class CanvasMarkerLayer extends L.Layer {
   }
 
   private sprite(marker: MarkerSpec): Sprite {
-    return this.sprites.of(marker.icon, marker.muted);
+    return marker.drawn ?? this.sprites.of(marker.icon, marker.muted);
   }
 }

@@ -27,6 +27,17 @@ export interface MarkerSpec {
   onTap?: () => void;
   /** Drawn grey and paler: what it shows may no longer be true (an old report). */
   muted?: boolean;
+  /** A picture the map drew itself (a group's bubble), in place of `icon`. */
+  drawn?: DrawnPicture;
+  /** How many positions the picture stands for (a group's size); 1 when not given. */
+  count?: number;
+}
+
+export interface DrawnPicture {
+  bitmap: HTMLCanvasElement;
+  /** In CSS pixels. */
+  width: number;
+  height: number;
 }
 
 export interface CircleSpec {
