@@ -24,8 +24,8 @@ function originOf(address: string | undefined): string | null {
 
 /**
  * The web build's content security policy, as a meta tag written from the same settings that the app is built
- * with: the API, the map tiles and, in development, the development platform (its API, push stream and scheduling
- * pages). Styles allow inline ones (Leaflet positions every tile and marker with them, Ionic injects its own) and
+ * with: the API, the map tiles, the scheduling portal and, in development, the development platform (its API, push
+ * stream and scheduling pages). Styles allow inline ones (Leaflet positions every tile and marker with them, Ionic injects its own) and
  * images allow data: addresses (the icons and the map's pictures use them; nothing in the app makes blob: ones).
  * Only built pages get it: the dev server relies on inline scripts of its own.
  */
@@ -46,12 +46,17 @@ function contentSecurityPolicy(): Plugin {
         env.VITE_TILES_TERRAIN,
         env.VITE_TILES_HYBRID,
       );
+      const portal = origins(env.VITE_SCHEDULING_HOST);
+      // The app's own pages are framed only where the development platform's scheduling pages come through the
+      // app's server; elsewhere no page of the app's origin can be shown inside the app.
+      const ownPages = devPlatform.length > 0 ? ["'self'"] : [];
       const directives: [string, string[]][] = [
         ['default-src', ["'self'"]],
-        ['connect-src', ["'self'", ...origins(env.VITE_API_BASE_URL), ...devPlatform]],
+        // The portal too: the web view asks each of its pages before framing it.
+        ['connect-src', ["'self'", ...origins(env.VITE_API_BASE_URL), ...portal, ...devPlatform]],
         ['img-src', ["'self'", 'data:', ...tiles]],
         ['style-src', ["'self'", "'unsafe-inline'"]],
-        ['frame-src', ["'self'", ...origins(env.VITE_SCHEDULING_HOST), ...devPlatform]],
+        ['frame-src', [...ownPages, ...portal, ...devPlatform]],
         ['object-src', ["'none'"]],
         ['base-uri', ["'self'"]],
       ];
@@ -96,11 +101,12 @@ export default defineConfig({
     react(),
     contentSecurityPolicy(),
     ionicPureCalls(),
-    // What the splash reads (the stored login), the app events it listens to, and the login screen it opens for a
-    // new user.
+    // What the browser build loads before it starts (the plugins of `WebPluginLoader`), what the splash reads (the
+    // stored login), and the login screen it opens for a new user.
     firstScreenPreload([
       /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
       /node_modules\/@capacitor\/app\/dist\/esm\/web\.js$/,
+      /node_modules\/@capacitor\/network\/dist\/esm\/web\.js$/,
       /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
       /src\/presentation\/screens\/login\/login_module\.tsx$/,
     ]),

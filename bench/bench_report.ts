@@ -23,6 +23,9 @@ export function spread(values: number[]): string {
 const times = (runs: TapRun[]) => runs.map((run) => run.ms);
 const longest = (runs: TapRun[]) => `longest task ${spread(runs.map((run) => run.longest))}`;
 
+const memoryName = (refreshes: number | undefined) =>
+  refreshes ? `JS heap growth over the last half of ${refreshes} refreshes` : 'JS heap growth over refreshes';
+
 export interface BuildFigures {
   label: string;
   startup?: StartupResults;
@@ -77,7 +80,7 @@ export function reportTable(
     'positions of the last 24 hours, tap → painted',
     'trip details, 2,000 points, tap → painted, first',
     'fleet dashboard, tap → every first-screen card, first',
-    `JS heap growth over the last half of ${builds.find((b) => b.memory)?.memory?.refreshes ?? 0} refreshes`,
+    memoryName(builds.find((build) => build.memory)?.memory?.refreshes),
   ];
   const columns = builds.map(column);
   const rows = [

@@ -49,17 +49,41 @@ async function onTripList(browser: Browser, url: string): Promise<Page> {
 export async function replayFrames(
   browser: Browser,
   url: string,
-): Promise<{ intervals: number[]; p95: number; median: number; longFrames: number }> {
+): Promise<{
+  intervals: number[];
+  p95: number;
+  median: number;
+  longFrames: number;
+  idle: { p95: number; median: number };
+}> {
   const page = await onTripList(browser, url);
   try {
     await page.locator(`.trip-card[data-trip-id="${LONG_TRIP_ID}"]`).click();
     await page.locator('[data-route="/tripDetails"] .speed-chart__plot canvas').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2_000);
+    // The same screen standing still: the floor that the machine's load sets.
+    const idle = await frameIntervals(page);
     await page.getByRole('button', { name: '20×' }).click();
     await page.getByRole('button', { name: 'Reproduzir' }).click();
     await page.locator('.replay-marker').waitFor();
     // The first second goes to the camera's move to the marker; the frames after it are the replay's own.
     await page.waitForTimeout(1_500);
-    const { intervals, longFrames } = (await page.evaluate(`new Promise((done) => {
+    const { intervals, longFrames } = await frameIntervals(page);
+    return {
+      intervals,
+      p95: percentile(intervals, 0.95),
+      median: median(intervals),
+      longFrames,
+      idle: { p95: percentile(idle.intervals, 0.95), median: median(idle.intervals) },
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The time between the next painted frames, and how many took over 50 ms. */
+async function frameIntervals(page: Page): Promise<{ intervals: number[]; longFrames: number }> {
+  return (await page.evaluate(`new Promise((done) => {
       const intervals = [];
       let longFrames = 0;
       const observer = new PerformanceObserver((list) => (longFrames += list.getEntries().length));
@@ -73,8 +97,4 @@ export async function replayFrames(
       };
       requestAnimationFrame(frame);
     })`)) as { intervals: number[]; longFrames: number };
-    return { intervals, p95: percentile(intervals, 0.95), median: median(intervals), longFrames };
-  } finally {
-    await page.context().close();
-  }
 }

@@ -81,6 +81,9 @@ async function measureReplay(url: string, browser: Awaited<ReturnType<typeof lau
   );
   console.log(`${'frames over 50 ms'.padEnd(56)} ${frames.longFrames} of ${frames.intervals.length}`);
   console.log(
+    `${'  the screen standing still: median / p95'.padEnd(56)} ${ms(frames.idle.median)} / ${ms(frames.idle.p95)}`,
+  );
+  console.log(
     `${'speed chart chunk, gzipped'.padEnd(56)} ${chunk ? `${(chunk.bytes / 1024).toFixed(1)} KiB (${chunk.file})` : 'none'}`,
   );
   writeFileSync(

@@ -33,6 +33,12 @@ describe('faults', () => {
     ],
     ['a status alone, with the gateway-like message', '"status": 502', 502, '{"message":"Bad Gateway"}'],
     ['a body alone, with status 200', '"body": {"data": []}', 200, '{"data":[]}'],
+    [
+      'a body whose list is repeated to a length',
+      '"body": {"data": [1, 2.0], "page": 1}, "repeat": {"member": "data", "length": 5}',
+      200,
+      '{"data":[1,2.0,1,2.0,1],"page":1}',
+    ],
   ])('answers %s', async (_case, fault, status, text) => {
     await client.request('POST', '/dev/faults', {
       body: `{"path": "/rvkmobile/v1/lastpositions/gps", ${fault}}`,
@@ -112,6 +118,8 @@ describe('faults', () => {
     [{ path: '/rvkmobile', status: 99 }],
     [{ path: '/rvkmobile', times: 0 }],
     [{ path: '/rvkmobile', latencyMs: -1 }],
+    [{ path: '/rvkmobile', body: { data: [] }, repeat: { member: 'data', length: 0 } }],
+    [{ path: '/rvkmobile', body: { data: [] }, repeat: { length: 5 } }],
   ])('refuses the fault %j', async (fault) => {
     expect((await client.control('POST', '/faults', fault)).status).toBe(400);
   });

@@ -164,11 +164,21 @@ export class ControlRoutes {
   /** The fault's "body" re-written from the posted text as is, so 0.0 stays 0.0. */
   private static faultBody(text: string): string | undefined {
     try {
-      const posted = parse(text) as { body?: unknown } | null;
-      return posted?.body === undefined ? undefined : stringify(posted.body);
+      const posted = parse(text) as { body?: unknown; repeat?: { member: string; length: unknown } } | null;
+      if (posted?.body === undefined) return undefined;
+      return stringify(ControlRoutes.repeated(posted.body, posted.repeat));
     } catch {
       return undefined;
     }
+  }
+
+  /** The body with its list `member` grown to `length` entries, repeating them in turn (checked by the faults). */
+  private static repeated(body: unknown, repeat?: { member: string; length: unknown }): unknown {
+    if (!repeat || typeof body !== 'object' || body === null) return body;
+    const list = (body as Record<string, unknown>)[repeat.member];
+    if (!Array.isArray(list) || list.length === 0) return body;
+    const length = Number(repeat.length);
+    return { ...body, [repeat.member]: Array.from({ length }, (_v, i) => list[i % list.length]) };
   }
 
   private static notification(value: unknown): PushNotification | undefined {

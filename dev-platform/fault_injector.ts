@@ -22,7 +22,7 @@ export class FaultInjector {
 
   /** Validates a fault description as posted to the control route. */
   add(description: { [K in keyof FaultDescription]?: unknown }, bodyText: string | undefined): Fault {
-    const { path, method, latencyMs, status, statusMessage, malformed, drop, times } = description;
+    const { path, method, latencyMs, status, statusMessage, malformed, drop, times, repeat } = description;
     if (typeof path !== 'string' || !path.startsWith('/')) {
       throw ApiError.badRequest('"path" must be a path starting with "/"', 'path');
     }
@@ -43,6 +43,15 @@ export class FaultInjector {
     }
     if (times !== undefined && !(FaultInjector.isCount(times) && (times as number) > 0)) {
       throw ApiError.badRequest('"times" must be a whole number ≥ 1', 'times');
+    }
+    if (repeat !== undefined) {
+      const { member, length } = (repeat ?? {}) as { member?: unknown; length?: unknown };
+      if (typeof member !== 'string' || !(FaultInjector.isCount(length) && (length as number) > 0)) {
+        throw ApiError.badRequest(
+          '"repeat" must be {"member": text, "length": a whole number ≥ 1}',
+          'repeat',
+        );
+      }
     }
     this.lastId += 1;
     const fault: Fault = {

@@ -26,6 +26,8 @@ export interface FaultDescription {
   statusMessage?: string;
   /** Sent as JSON text in place of the platform's answer. */
   body?: unknown;
+  /** The list `member` of "body" grown to `length` entries by repeating its entries: an answer too long to show. */
+  repeat?: { member: string; length: number };
   malformed?: boolean;
   drop?: boolean;
   /** Requests it applies to; none: every request. */

@@ -39,6 +39,15 @@ it('the app runs under its content security policy: login, the fleet map, a vehi
   const { page, console: consoleLines } = await openWatchedApp();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toMatch(/^default-src 'self';/);
+  // The web view asks a portal page before it frames it: both directives name the portal.
+  const sources = (name: string) =>
+    (policy ?? '')
+      .split('; ')
+      .find((directive) => directive.startsWith(`${name} `))
+      ?.split(' ')
+      .slice(1);
+  expect(sources('connect-src')).toContain('https://agendamento.nuvra.example');
+  expect(sources('frame-src')).toContain('https://agendamento.nuvra.example');
 
   await logInToMainNavigation(page, 'frota');
   await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached' });

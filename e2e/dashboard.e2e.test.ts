@@ -42,6 +42,8 @@ async function openFleetDashboard(): Promise<Page> {
 }
 
 async function rankingRows(page: Page, ranking: string) {
+  // A ranking loads when it comes into view, as the customer scrolls down to it.
+  await page.locator(`[data-ranking="${ranking}"]`).first().scrollIntoViewIfNeeded();
   return page.locator(`[data-ranking="${ranking}"] .ranking-page__rows [role="row"]`);
 }
 

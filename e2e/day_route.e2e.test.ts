@@ -115,7 +115,8 @@ describe("a day's route", () => {
     await expect(stops.nth(1).textContent()).resolves.toBe(
       `2Avenida Iguaçu, 2100 - Rebouças, Curitiba - PRChegada ${when(10 * HOUR)} · Saída ${when(9 * HOUR)}1 h 00 min`,
     );
-    await expect(stops.nth(1).getAttribute('aria-label')).resolves.toBe(
+    const described = await stops.nth(1).getAttribute('aria-describedby');
+    await expect(routeScreen(page).locator(`[id="${described}"]`).textContent()).resolves.toBe(
       `Parada 2, Avenida Iguaçu, 2100 - Rebouças, Curitiba - PR. Chegada ${when(10 * HOUR)}, ` +
         `saída ${when(9 * HOUR)}, 1 hora.`,
     );

@@ -3,6 +3,7 @@ import { openApp } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation, openVehicleFromList, openVehicleList } from './support/journeys';
+import { drawnMarkerBox } from './support/map_markers';
 
 /**
  * The pictures of the README's "Screens" section, at 412 × 915. A new screen adds one entry: its file name, the
@@ -32,6 +33,7 @@ const shots: Shot[] = [
     reach: (page) => openMenu(page, 'Posições', '.path-card-positions'),
   },
   { name: 'position_details', caption: 'One position on the map', reach: openPositionDetails },
+  { name: 'position_dialog', caption: "A position's figures", reach: openPositionDialog },
   {
     name: 'trips',
     caption: 'Trips with their scores',
@@ -41,6 +43,17 @@ const shots: Shot[] = [
   { name: 'trip_replay', caption: "A trip's replay and its speed over time", reach: openTripReplay },
   { name: 'day_route', caption: "A day's route and its stops", reach: openDayRoute },
   { name: 'dashboard_fleet', caption: 'Fleet dashboard', reach: openFleetDashboard },
+  {
+    name: 'dashboard_fleet_figures',
+    caption: 'Fleet dashboard: distances, time, events',
+    reach: (page) => openFleetDashboardAt(page, '[data-testid="km-traveled"]'),
+  },
+  {
+    name: 'dashboard_fleet_top10',
+    caption: 'Fleet dashboard: the top ten',
+    reach: (page) => openFleetDashboardAt(page, '[data-testid="top10"]'),
+  },
+  { name: 'dashboard_vehicle', caption: "A vehicle's dashboard", reach: openVehicleDashboard },
   { name: 'violation', caption: 'Fence violation and questionnaire', reach: openViolation },
   { name: 'help', caption: 'Frequent questions', reach: (page) => openFromMore(page, 'Dúvidas Frequentes') },
   { name: 'contacts', caption: 'Contacts', reach: (page) => openFromMore(page, 'Contatos') },
@@ -73,6 +86,13 @@ async function openTripDetails(page: Page): Promise<void> {
   await page.locator('.trip-details__map[data-marker-count]').waitFor();
 }
 
+async function openPositionDialog(page: Page): Promise<void> {
+  await openPositionDetails(page);
+  const marker = await drawnMarkerBox(page, '[data-route="/positionsDetails"]');
+  await page.mouse.click((marker.left + marker.right) / 2, (marker.top + marker.bottom) / 2 - 10);
+  await page.locator('[data-testid="position-alert"]').waitFor();
+}
+
 /** The 2,000-point trip, its replay put at two fifths by a touch on the speed chart. */
 async function openTripReplay(page: Page): Promise<void> {
   await openMenu(page, 'Viagens', '.trip-card');
@@ -98,6 +118,24 @@ async function openFromMore(page: Page, card: string): Promise<void> {
 async function openFleetDashboard(page: Page): Promise<void> {
   await openFromMore(page, 'Painel da Frota');
   await page.getByText('PONTOS').waitFor({ timeout: 15_000 });
+}
+
+/** The fleet dashboard scrolled so that the card of `selector` is at the top, its figures loaded. */
+async function openFleetDashboardAt(page: Page, selector: string): Promise<void> {
+  await openFleetDashboard(page);
+  await page.locator(selector).evaluate((card) => card.scrollIntoView({ block: 'start' }));
+  // The rankings load once they come into view.
+  if (selector.includes('top10')) {
+    await page.locator('[data-ranking="KM_RODADO"] .ranking-page__rows [role="row"]').first().waitFor();
+  }
+}
+
+async function openVehicleDashboard(page: Page): Promise<void> {
+  await openMenu(page, 'Painel', '[data-testid="hero-image"]');
+  await page.getByText('PONTOS').waitFor({ timeout: 15_000 });
+  await page
+    .locator('[data-testid="km-traveled"]')
+    .evaluate((card) => card.scrollIntoView({ block: 'start' }));
 }
 
 /** AAB2B22 leaves its armed fence: the alert's "Ver", then the phone typed and confirmed. */

@@ -96,6 +96,10 @@ describe('maintenance orders', () => {
     await frame(page).getByRole('heading', { name: 'Ordem de serviço 7001' }).waitFor();
     await loadingPage(page).waitFor({ state: 'detached' });
     await screenshot(page, 'self_scheduling_web_view');
+    // These pages come through the app's own origin: framed with it, they run no script of their own.
+    const sandbox = await page.locator('.web-view__frame').getAttribute('sandbox');
+    expect(sandbox?.split(' ')).toContain('allow-same-origin');
+    expect(sandbox?.split(' ')).not.toContain('allow-scripts');
 
     await frame(page).getByRole('link', { name: 'Ver horários' }).click();
     await loadingPage(page).waitFor();

@@ -100,7 +100,7 @@ describe('data from the cache', () => {
     await home(page).getByRole('button', { name: 'Atualizar' }).click();
     const shown = notice(page, '[data-route="/bottomNavbar"]');
     await shown.waitFor();
-    expect(await shown.textContent()).toMatch(/^Sem conexão · dados de \d\d\/\d\d \d\d:\d\d$/);
+    expect(await shown.textContent()).toMatch(/^Erro no servidor · dados de \d\d\/\d\d \d\d:\d\d$/);
     await screenshot(page, 'home_stale_data');
 
     await devPlatform.clearFaults();
@@ -108,19 +108,17 @@ describe('data from the cache', () => {
     await shown.waitFor({ state: 'detached' });
   });
 
-  it('shows on the vehicle details while its read is answered by a stored one', async () => {
+  it('shows on the vehicle details while a dropped read is answered by a stored one', async () => {
     const page = await openHome();
     await page.getByText('Ver em Lista').click();
     await page.locator('.home-list .vehicle-card', { hasText: 'AAB2B22' }).click();
     const details = page.locator('[data-route="/vehicleDetails"]');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await devPlatform.fault({
-      path: LAST_POSITIONS,
-      status: 500,
-      body: { message: 'Internal Server Error' },
-    });
+    await devPlatform.fault({ path: LAST_POSITIONS, drop: true });
     await details.getByRole('button', { name: 'Atualizar' }).click();
-    await notice(page, '[data-route="/vehicleDetails"]').waitFor();
+    const shown = notice(page, '[data-route="/vehicleDetails"]');
+    await shown.waitFor();
+    expect(await shown.textContent()).toMatch(/^Sem conexão · dados de \d\d\/\d\d \d\d:\d\d$/);
     await screenshot(page, 'vehicle_details_stale_data');
     await devPlatform.clearFaults();
     await details.getByRole('button', { name: 'Atualizar' }).click();

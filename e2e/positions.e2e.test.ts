@@ -3,6 +3,7 @@ import { openApp, screenshot } from './support/app_browser';
 import type { LoggedRequest } from '../dev-platform/protocol_types';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
+import { drawnMarkerBox } from './support/map_markers';
 import { withBrowser } from './support/browser_harness';
 
 const EVENTS = '/rvkmobile/v1/events/gps';
@@ -160,6 +161,44 @@ describe('positions', () => {
   });
 });
 
+describe('an answer too long to show', () => {
+  it('10,000 positions of a day end in a clear message, and nothing of them is drawn', async () => {
+    const { page } = await openApp(browser());
+    await logInToMainNavigation(page, 'frota');
+    await openVehicleFromList(page, 'AAA1A11');
+    const event = {
+      dateTime: '2026-12-19T10:00:00',
+      latitude: -25.4284,
+      longitude: -49.2733,
+      proa: 90.5,
+      speed: 42,
+      trackSpeed: 60,
+      excessTrackSpeed: false,
+      location: 'Rua XV de Novembro, 1000 - Centro, Curitiba - PR',
+      eventName: 'Posição em movimento',
+      eventType: 3,
+      batteryVoltage: 12.5,
+      ignition: true,
+      serialNumber: '358240050010001',
+    };
+    await devPlatform.fault({
+      path: EVENTS,
+      status: 200,
+      body: { events: [event], trackableObjectId: 10001 },
+      repeat: { member: 'events', length: 10_000 },
+    });
+
+    await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Posições' }).click();
+    await positions(page)
+      .getByText(
+        'Esta consulta trouxe dados demais para mostrar de uma vez. Se puder, escolha um período menor.',
+      )
+      .waitFor();
+    expect(await items(page).count()).toBe(0);
+    await screenshot(page, 'positions_too_large');
+  });
+});
+
 describe('positions on a slow phone', () => {
   it('loads yesterday once for five flicks at the end during a slow answer', async () => {
     const page = await openPositions();
@@ -211,28 +250,6 @@ describe('positions on a slow phone', () => {
 });
 
 /** The box of the opaque pixels of the marker canvas of a page, in page coordinates. */
-async function drawnMarkerBox(page: Page, scope: string) {
-  return page.locator(`${scope} canvas.app-map__markers`).evaluate((canvas: HTMLCanvasElement) => {
-    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    const box = canvas.getBoundingClientRect();
-    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (let y = 0; y < height; y += 2) {
-      for (let x = 0; x < width; x += 2) {
-        if (data[(y * width + x) * 4 + 3] < 200) continue;
-        const px = box.left + (x / width) * box.width;
-        const py = box.top + (y / height) * box.height;
-        [left, top, right, bottom] = [
-          Math.min(left, px),
-          Math.min(top, py),
-          Math.max(right, px),
-          Math.max(bottom, py),
-        ];
-      }
-    }
-    if (left === Infinity) throw new Error('no marker drawn');
-    return { left, top, right, bottom };
-  });
-}
 
 describe('position details', () => {
   it('opens a position on the map with its dialog, and shares the map type with the vehicle screen', async () => {

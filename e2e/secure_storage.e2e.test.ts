@@ -1,4 +1,4 @@
-import { openApp } from './support/app_browser';
+import { appUrl, openApp } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation, openVehicleList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
@@ -84,6 +84,23 @@ describe('credentials on the web build', () => {
       'nuvra.devPushToken',
     ]);
     expect(answers(after)).toEqual([]);
+    await context.close();
+  });
+
+  it('a logout in one tab signs out every tab of the app', async () => {
+    const { page: first, context } = await openApp(browser());
+    await logInToMainNavigation(first, 'frota');
+    const second = await context.newPage();
+    await second.goto(appUrl);
+    await second.locator('[data-route="/bottomNavbar"]').waitFor({ timeout: 15_000 });
+
+    await first.getByRole('tab', { name: 'Mais' }).click();
+    await first.getByRole('button', { name: 'Sair', exact: true }).click();
+    await first.getByRole('button', { name: 'Sim' }).click();
+    await first.getByPlaceholder('Login').waitFor({ timeout: 10_000 });
+
+    await second.getByPlaceholder('Login').waitFor({ timeout: 10_000 });
+    expect(await second.locator('[data-route="/bottomNavbar"]').count()).toBe(0);
     await context.close();
   });
 });

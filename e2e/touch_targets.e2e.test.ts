@@ -1,19 +1,23 @@
 import type { Page } from 'playwright-core';
-import { openApp } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
-import { devPlatform } from './support/dev_platform_client';
-import { logInToMainNavigation } from './support/journeys';
+import { routesMissed, tourLegs, walkLeg } from './support/screen_tour';
 
 const browser = withBrowser();
-beforeEach(async () => {
-  await devPlatform.reset();
-});
+// A screen that only tells something and moves on by itself.
+const nothingToTap = new Set(['signed out']);
+
+interface Target {
+  stop: string;
+  name: string;
+  width: number;
+  height: number;
+}
 
 /** Every tappable element the customer can reach on the screen, with its size in CSS px. */
-async function tappables(page: Page): Promise<{ name: string; width: number; height: number }[]> {
-  return page.evaluate(() => {
+async function tappables(page: Page, stop: string): Promise<Target[]> {
+  const measured = await page.evaluate(() => {
     const selector =
-      'button, a[href], [role="button"], [role="tab"], [role="menuitem"], input, .leaflet-control-zoom a';
+      'button, a[href], [role="button"], [role="tab"], [role="menuitem"], input, select, textarea, .leaflet-control-zoom a';
     return Array.from(document.querySelectorAll<HTMLElement>(selector))
       .filter((element) => {
         if (element.closest('[inert], [aria-hidden="true"]')) return false;
@@ -36,43 +40,31 @@ async function tappables(page: Page): Promise<{ name: string; width: number; hei
         return { name, width: Math.round(box.width * 10) / 10, height: Math.round(box.height * 10) / 10 };
       });
   });
-}
-
-async function expectAllAtLeast48(page: Page, screen: string): Promise<void> {
-  const measured = await tappables(page);
-  expect(measured.length, `${screen}: nothing tappable found`).toBeGreaterThan(0);
-  expect(
-    measured.filter(({ width, height }) => width < 48 || height < 48),
-    `${screen}: targets under 48 × 48`,
-  ).toEqual([]);
+  return measured.map((target) => ({ stop, ...target }));
 }
 
 describe('touch targets', () => {
-  it('are at least 48 × 48 CSS px on the login, the home (map and list) and the vehicle details', async () => {
-    const { page } = await openApp(browser());
-    await page.getByPlaceholder('Login').waitFor();
-    await page.waitForTimeout(500);
-    await expectAllAtLeast48(page, 'login');
-    await page.getByRole('tab', { name: /Primeiro acesso/i }).click();
-    await page.getByText('Política de Privacidade').waitFor();
-    await page.waitForTimeout(500);
-    await expectAllAtLeast48(page, 'login, first access');
-    await page.getByRole('tab', { name: /Já tenho conta/i }).click();
+  const made: string[] = [];
 
-    await logInToMainNavigation(page, 'frota');
-    await page.locator('.home-map[data-marker-count="30"]').waitFor();
-    await page.waitForTimeout(500);
-    await expectAllAtLeast48(page, 'home map');
-    await page.getByText('Ver em Lista').click();
-    await page.getByText('Fechar Lista').waitFor();
-    await expectAllAtLeast48(page, 'home list');
+  it.each(tourLegs.map((leg) => [leg.name, leg] as const))(
+    'are at least 48 × 48 CSS px on %s, with its dialogs and pickers open',
+    async (_name, leg) => {
+      const small: Target[] = [];
+      const empty: string[] = [];
+      made.push(
+        ...(await walkLeg(browser(), leg, async (page, stop) => {
+          const measured = await tappables(page, stop);
+          if (measured.length === 0 && !nothingToTap.has(stop)) empty.push(stop);
+          small.push(...measured.filter(({ width, height }) => width < 48 || height < 48));
+        })),
+      );
+      expect(small).toEqual([]);
+      expect(empty, 'stops with nothing tappable').toEqual([]);
+    },
+    240_000,
+  );
 
-    await page.locator('.home-list .vehicle-card', { hasText: 'AAB2B22' }).click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText('O BLOQUEIO está DESATIVADO.').waitFor();
-    await expectAllAtLeast48(page, 'block status dialog');
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await expectAllAtLeast48(page, 'vehicle details');
+  it('have been measured on every route of the app', () => {
+    expect(routesMissed(made)).toEqual([]);
   });
 });

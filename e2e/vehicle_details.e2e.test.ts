@@ -3,6 +3,7 @@ import { openApp, screenshot, type OpenedApp } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { closeBlockNotice, logInToMainNavigation, openVehicleList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
+import { drawnMarkerBox } from './support/map_markers';
 
 const ANCHORS = '/rvkmobile/v1/anchors/';
 const BLOCK = '/rvkmobile/v1/commands/block/';
@@ -61,31 +62,6 @@ async function commandsSent(prefix: string) {
   return (await devPlatform.requests()).filter((r) => r.method === 'PUT' && r.path.includes(prefix));
 }
 
-/** The box of the opaque pixels of the marker canvas inside a page, in page coordinates. */
-async function drawnMarkerBox(page: Page, scope: string) {
-  return page.locator(`${scope} canvas.app-map__markers`).evaluate((canvas: HTMLCanvasElement) => {
-    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    const box = canvas.getBoundingClientRect();
-    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (let y = 0; y < height; y += 2) {
-      for (let x = 0; x < width; x += 2) {
-        if (data[(y * width + x) * 4 + 3] < 200) continue;
-        const px = box.left + (x / width) * box.width;
-        const py = box.top + (y / height) * box.height;
-        if (px < 30 || px > 340 || py < 140 || py > 700) continue; // clear of buttons and panels
-        [left, top, right, bottom] = [
-          Math.min(left, px),
-          Math.min(top, py),
-          Math.max(right, px),
-          Math.max(bottom, py),
-        ];
-      }
-    }
-    if (left === Infinity) throw new Error('no marker drawn');
-    return { left, top, right, bottom };
-  });
-}
-
 /** A point covered by one of the pins drawn on the fleet map. */
 async function firstMarkerPoint(page: Page) {
   return page
@@ -134,7 +110,12 @@ describe('vehicle details', () => {
     ]);
 
     await page.waitForTimeout(800); // the camera move to the vehicle
-    const marker = await drawnMarkerBox(page, '[data-route="/vehicleDetails"]');
+    const marker = await drawnMarkerBox(page, '[data-route="/vehicleDetails"]', {
+      left: 30,
+      top: 140,
+      right: 340,
+      bottom: 700,
+    });
     const circle = await circles(page).boundingBox();
     expect(await circles(page).count()).toBe(1);
     const diameter = (2 * 160) / metresPerPixel(vehicle.latitude, 15);

@@ -118,6 +118,35 @@ describe('a vehicle leaves its fence', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
   });
 
+  it('reads a pasted "+55 (41) 9 8765-4321" as the number it is, and a short number cannot be confirmed', async () => {
+    const { page } = await openPhone();
+    await devPlatform.leaveFence(PARKED_ARMED);
+    await dialog(page).getByRole('button', { name: 'Ver' }).click();
+    await violationScreen(page).waitFor();
+    const phone = dialog(page).getByPlaceholder('Telefone');
+    const confirm = dialog(page).getByRole('button', { name: 'Confirmar' });
+
+    await phone.pressSequentially('7');
+    expect(await phone.inputValue()).toBe('(7');
+    expect(await confirm.isDisabled()).toBe(true);
+    await phone.pressSequentially('1 9876-543');
+    expect(await confirm.isDisabled()).toBe(true);
+    // One change holding the whole text, as a paste gives it.
+    await phone.fill('+55 (41) 9 8765-4321');
+    expect(await phone.inputValue()).toBe('(41) 98765-4321');
+    await confirm.click();
+
+    await answer(page, 'SIM').click();
+    await expect.poll(() => question(page).textContent()).toBe('II - Quer receber uma ligação da NUVRA?');
+    await answer(page, 'SIM').click();
+    await expect
+      .poll(() => question(page).textContent())
+      .toBe('III - Confirma suspeita? Vamos envolver força policial');
+    await answer(page, 'SIM').click();
+    await dialog(page).getByText(REGISTERED).waitFor();
+    expect((await devPlatform.occurrences()).map((o) => o.numberPhone)).toEqual(['(41) 98765-4321']);
+  });
+
   it('"TEM CERTEZA?" returns to the first question on "NÃO" and closes the screen on "SIM", sending nothing', async () => {
     const { page } = await openPhone();
     await devPlatform.leaveFence(PARKED_ARMED);

@@ -46,6 +46,7 @@ const names = [
   'speedometerOutline',
   'swapHorizontal',
   'timeOutline',
+  'warningOutline',
 ];
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
@@ -56,15 +57,26 @@ const classAttributes: Record<string, string> = {
   'ionicon-stroke-width': 'strokeWidth={32}',
 };
 
+// The round-capped line of the outline icons, written once in `stroked` instead of on every element.
+const strokedSet = [
+  'fill="none"',
+  'stroke="currentColor"',
+  'strokeLinecap="round"',
+  'strokeLinejoin="round"',
+];
+
 function attributes(text: string): string {
-  return [...text.matchAll(/([\w-]+)="([^"]*)"/g)]
+  const all = [...text.matchAll(/([\w-]+)="([^"]*)"/g)]
     .flatMap(([, name, value]) => {
       if (name === 'class') return value.split(/\s+/).map((one) => classAttributes[one] ?? '');
       if (/^stroke-width$|^stroke-miterlimit$/.test(name)) return `${camel(name)}={${parseFloat(value)}}`;
       return `${camel(name)}="${value}"`;
     })
-    .filter(Boolean)
-    .join(' ');
+    .filter(Boolean);
+  const width = all.find((one) => one.startsWith('strokeWidth='));
+  if (!width || !strokedSet.every((one) => all.includes(one))) return all.join(' ');
+  const rest = all.filter((one) => one !== width && !strokedSet.includes(one));
+  return [...rest, `{...stroked(${width.slice('strokeWidth={'.length, -1)})}`].join(' ');
 }
 
 function shape(name: string): string {
@@ -76,10 +88,13 @@ function shape(name: string): string {
     (_, close: string, tag: string, rest: string, self: string) =>
       close ? `</${tag}>` : `<${tag} ${attributes(rest)}${self ? ' /' : ''}>`,
   );
-  return `export const ${name}: IconShape = (\n  <>${elements.replace(/ >/g, '>').replace(/ +\/>/g, ' />')}</>\n);\n`;
+  const jsx = elements.replace(/ >/g, '>').replace(/ +\/>/g, ' />');
+  // One element needs no fragment around it.
+  const single = (jsx.match(/<[a-z]/g) ?? []).length === 1;
+  return `export const ${name}: IconShape = (\n  ${single ? jsx.trim() : `<>${jsx}</>`}\n);\n`;
 }
 
 const header =
   '// Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.\n' +
-  "import type { IconShape } from './icon_shape';\n\n";
+  "import { stroked, type IconShape } from './icon_shape';\n\n";
 writeFileSync('src/common/widgets/icons/icon_shapes.tsx', header + names.map(shape).join('\n'));

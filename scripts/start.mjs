@@ -1,10 +1,18 @@
 // `npm start`: the development platform and the app, together; Ctrl+C stops both.
+// DEV_PLATFORM_PORT moves the platform (3001) and points the app at it; APP_PORT moves the app (5173).
 import { spawn } from 'node:child_process';
 
 const node = process.execPath;
+const env = { ...process.env };
+if (env.DEV_PLATFORM_PORT) {
+  const platform = `http://127.0.0.1:${env.DEV_PLATFORM_PORT}`;
+  // Variables set when Vite starts take the place of the .env files' defaults.
+  env.VITE_API_BASE_URL ??= platform;
+  env.VITE_DEV_PLATFORM_URL ??= platform;
+}
 const children = [
-  spawn(node, ['node_modules/tsx/dist/cli.mjs', 'dev-platform/main.ts'], { stdio: 'inherit' }),
-  spawn(node, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit' }),
+  spawn(node, ['node_modules/tsx/dist/cli.mjs', 'dev-platform/main.ts'], { stdio: 'inherit', env }),
+  spawn(node, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit', env }),
 ];
 
 let stopping = false;

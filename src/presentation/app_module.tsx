@@ -1,3 +1,4 @@
+import { Platform } from '@/common/infrastructure/platform';
 import type { ReactElement } from 'react';
 import { GetHeaders } from '@/common/external/get_headers';
 import { CustomDio } from '@/common/infrastructure/http/custom_dio';
@@ -43,6 +44,7 @@ export class AppModule extends Module {
           i.getDependency(SharedPreferencesRepository),
           i.getBloc(LoggedUserBloc),
           i.getDependency(FirebaseMessagingHandler),
+          Platform.services.session,
         ),
     ),
     Bind.singleton(SplashBloc, (i) => new SplashBloc(i.getDependency(SharedPreferencesRepository))),

@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { IonApp } from '@ionic/react';
+import { Platform } from '@/common/infrastructure/platform';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
@@ -8,6 +9,7 @@ import { AppLocalizationsDelegate } from '@/configs/langs/app_localizations_dele
 import { PageRoutes } from '@/data/utils/page_routes';
 import { AppModule } from './app_module';
 import { RouteTable } from './route_table';
+import { SettingsBloc } from './settings_bloc';
 
 export const supportedLocales = ['pt-BR', 'en-GB', 'es-ES'] as const;
 
@@ -34,6 +36,17 @@ export function AppWidget({
       cancelled = true;
     };
   }, [navigatorKey, appConfig]);
+
+  // Another tab of the web build signed out: this one shows nothing more of that user either.
+  useEffect(
+    () =>
+      Platform.services.session.onSignOut(() => {
+        const onLogin = navigatorKey.stack.length === 1 && navigatorKey.currentRouteName === '/login';
+        if (!onLogin) void navigatorKey.pushNamedAndRemoveUntil('/login');
+        void AppModule.to.getBloc(SettingsBloc).signedOutElsewhere();
+      }),
+    [navigatorKey],
+  );
 
   return (
     <IonApp>

@@ -5,7 +5,7 @@ import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions
 import { ApiAnswer } from '@/data/models/responses/api_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
 import { pageJson } from '@/test/vehicle_json';
-import { HomeBloc } from '@/presentation/home_bloc';
+import { HomeBloc, type HomeVehicles } from '@/presentation/home_bloc';
 import { freshAnswers } from '@/test/fresh_answers';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
@@ -133,5 +133,40 @@ describe('HomeBloc.cachedAt', () => {
     bloc.cachedAt.subscribe((value) => seen.push(value));
     for (let i = 0; i < answers.length; i++) await bloc.getlastPositionsGps();
     expect(seen).toEqual(expected.map((minute) => (minute == null ? null : at(minute))));
+  });
+});
+
+describe('HomeBloc.vehicles', () => {
+  const ids = (event: StreamEvent<HomeVehicles> | undefined) =>
+    event?.kind === 'data' ? event.data.merged.items.map((vehicle) => vehicle.trackableObjectId) : event;
+
+  it('merges each page once and gives the latest list to a view that subscribes later', async () => {
+    const { bloc } = fleetOf70();
+    expect(bloc.currentVehicles).toBeUndefined();
+    await bloc.getlastPositionsGps();
+    await bloc.getlastPositionsGps();
+    const late: (StreamEvent<HomeVehicles> | undefined)[] = [];
+    bloc.vehicles.subscribe((event) => late.push(event));
+    expect(late.map(ids)).toEqual([Array.from({ length: 60 }, (_, i) => i + 1)]);
+    // Page 3, then page 3 again: appended once; back at page 1 only its vehicles stay.
+    await bloc.getlastPositionsGps();
+    await bloc.getlastPositionsGps();
+    expect(ids(bloc.currentVehicles)).toHaveLength(70);
+    bloc.changeNextPage();
+    await bloc.getlastPositionsGps();
+    expect(ids(bloc.currentVehicles)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(bloc.currentVehicles).toMatchObject({ kind: 'data', data: { pageCount: 3 } });
+  });
+
+  it('passes a failure on, and the next page merges into the vehicles shown before it', async () => {
+    let failing = false;
+    const { bloc } = fleetOf70(() => (failing ? new CustomException(GENERAL) : undefined));
+    await bloc.getlastPositionsGps();
+    failing = true;
+    await expect(bloc.getlastPositionsGps()).rejects.toThrow(GENERAL);
+    expect(bloc.currentVehicles).toEqual({ kind: 'error', error: GENERAL });
+    failing = false;
+    await bloc.getlastPositionsGps();
+    expect(ids(bloc.currentVehicles)).toHaveLength(60);
   });
 });

@@ -7,10 +7,24 @@ import type { LastPositionsRepository } from '@/core/repositories/last_positions
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
 import { HomeTitleCardEnum } from '@/data/models/enums/home_title_card_enum';
 import { ApiAnswer, type StoredAnswer } from '@/data/models/responses/api_answer';
+import { ItemsListModel } from '@/data/models/responses/items_list';
 
-/** The home's state: the pages of vehicles as they are fetched, the page to fetch next, the panel's title. */
+/** The vehicles of every page merged so far, and the number of pages the platform has for the account. */
+export interface HomeVehicles {
+  readonly merged: ItemsListModel;
+  readonly pageCount: number;
+  /** When the latest page arrived: the reports' ages are told as of it. */
+  readonly receivedAt: Date;
+}
+
+/**
+ * The home's state: the pages of vehicles as they are fetched and, merged once for the map and the list alike,
+ * the vehicles of all of them; the page to fetch next, the panel's title.
+ */
 export class HomeBloc extends BlocBase {
   private readonly pages = this.events<StreamEvent<LastPositionsGpsResponse>>();
+  private readonly list = this.latest<StreamEvent<HomeVehicles>>();
+  private merged = ItemsListModel.empty();
   private readonly next = this.behavior(1);
   private readonly title = this.behavior(HomeTitleCardEnum.OPEN_LIST);
   private readonly buttonsOpen = this.behavior(false);
@@ -20,6 +34,7 @@ export class HomeBloc extends BlocBase {
   // component that does not render again (the home page), one more per refresh for as long as the home is open.
   private readonly streams = {
     pages: this.pages.asObservable(),
+    list: this.list.asObservable(),
     next: this.next.asObservable(),
     title: this.title.asObservable(),
     buttonsOpen: this.buttonsOpen.pipe(distinctUntilChanged()),
@@ -35,6 +50,18 @@ export class HomeBloc extends BlocBase {
   /** Every page fetched, in order; a failed fetch arrives as an error event. No memory of the latest. */
   get lastPositionsGps() {
     return this.streams.pages;
+  }
+
+  /**
+   * The merged vehicles after each page, or the latest failure (the vehicles merged before it stay for the next
+   * page); keeps its latest value, so a view that comes later starts from it. Nothing until the first answer.
+   */
+  get vehicles() {
+    return this.streams.list;
+  }
+
+  get currentVehicles(): StreamEvent<HomeVehicles> | undefined {
+    return this.list.value;
   }
 
   get nextPage() {
@@ -71,6 +98,10 @@ export class HomeBloc extends BlocBase {
     }
     this.stored.next(stored);
     this.pages.next(dataEvent(response));
+    this.merged = this.merged.merge(response);
+    this.list.next(
+      dataEvent({ merged: this.merged, pageCount: response.pageCount ?? 0, receivedAt: new Date() }),
+    );
     this.addNextPage(response);
     this.buttonsOpen.next(true);
     return response;
@@ -86,5 +117,6 @@ export class HomeBloc extends BlocBase {
 
   addErrorLastPositionsGps(text: string): void {
     this.pages.next(errorEvent(text));
+    this.list.next(errorEvent(text));
   }
 }

@@ -52,4 +52,32 @@ describe('SettingsBloc', () => {
     await expect(bloc.setLoggedUser()).resolves.toBeUndefined();
     expect(seen).not.toHaveBeenCalled();
   });
+
+  it('tells the other windows of a logout, and not of a sign-out that came from one of them', async () => {
+    const forgetUser = vi.fn(async () => undefined);
+    const clear = vi.fn();
+    const session = { announceSignOut: vi.fn() };
+    const push = { removeListeners: vi.fn(async () => undefined) };
+    const bloc = new SettingsBloc(
+      { logout: vi.fn(), forgetUser },
+      new SharedPreferencesRepository(),
+      { clear },
+      push,
+      session,
+    );
+    await bloc.forgetLoggedUser();
+    expect([
+      forgetUser.mock.calls.length,
+      clear.mock.calls.length,
+      push.removeListeners.mock.calls.length,
+      session.announceSignOut.mock.calls.length,
+    ]).toEqual([1, 1, 1, 1]);
+    await bloc.signedOutElsewhere();
+    expect([
+      forgetUser.mock.calls.length,
+      clear.mock.calls.length,
+      push.removeListeners.mock.calls.length,
+      session.announceSignOut.mock.calls.length,
+    ]).toEqual([2, 2, 2, 1]);
+  });
 });

@@ -1,4 +1,5 @@
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import type { SessionChannel } from '@/common/infrastructure/session/session_channel';
 import { BlocBase } from '@/common/modular/bloc_base';
 import type { AuthRepository } from '@/core/repositories/auth_repository';
 import type { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
@@ -17,6 +18,7 @@ export class SettingsBloc extends BlocBase {
     private readonly sharedPreferences: SharedPreferencesRepository,
     private readonly appUser?: Pick<LoggedUserBloc, 'clear'>,
     private readonly push?: Pick<FirebaseMessagingHandler, 'removeListeners'>,
+    private readonly session?: Pick<SessionChannel, 'announceSignOut'>,
   ) {
     super();
   }
@@ -34,11 +36,17 @@ export class SettingsBloc extends BlocBase {
   }
 
   /**
-   * After a logout, whatever its outcome: nothing of the previous user stays stored, no screen goes on showing it,
-   * and no push message for that account reaches this device. A failure to remove is logged; the next login
-   * overwrites what is left.
+   * After a logout, whatever its outcome: nothing of the previous user stays stored, no screen goes on showing it
+   * in any window of the app (the web build's other tabs sign out too), and no push message for that account
+   * reaches this device. A failure to remove is logged; the next login overwrites what is left.
    */
   async forgetLoggedUser(): Promise<void> {
+    await this.signedOutElsewhere();
+    this.session?.announceSignOut();
+  }
+
+  /** Another window signed out: this one forgets the user as well, without telling the others again. */
+  async signedOutElsewhere(): Promise<void> {
     this.appUser?.clear();
     try {
       await this.push?.removeListeners();

@@ -13,6 +13,7 @@ import { FakeAppPermissions } from '@/common/infrastructure/permissions/fake_app
 import { Platform } from '@/common/infrastructure/platform';
 import { FakePushMessaging } from '@/common/infrastructure/push/fake_push_messaging';
 import { FakeInAppReview } from '@/common/infrastructure/review/fake_in_app_review';
+import { FakeSessionChannel } from '@/common/infrastructure/session/fake_session_channel';
 import { FakeShareService } from '@/common/infrastructure/share/fake_share_service';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { WebSystemUi } from '@/common/infrastructure/system_ui/web_system_ui';
@@ -44,6 +45,7 @@ export function installFakePlatform() {
     packageInfo: new FakePackageInfo(),
     addressBook: new FakeAddressBook(),
     webView: new FakeWebViewService(),
+    session: new FakeSessionChannel(),
     positionWatcher: new FakePositionWatcher(),
     share: new FakeShareService(),
   };

@@ -26,6 +26,8 @@ import { DevPlatformPushMessaging } from './push/dev_platform_push_messaging';
 import { FirebasePushMessaging } from './push/firebase_push_messaging';
 import { CapacitorInAppReview } from './review/capacitor_in_app_review';
 import { DebugInAppReview } from './review/debug_in_app_review';
+import { BroadcastSessionChannel } from './session/broadcast_session_channel';
+import { SingleWindowSessionChannel } from './session/single_window_session_channel';
 import { CapacitorShareService } from './share/capacitor_share_service';
 import { CapacitorPreferencesStore } from './storage/capacitor_preferences_store';
 import { CapacitorSecureStore } from './storage/capacitor_secure_store';
@@ -65,6 +67,7 @@ export class PlatformFactory {
       packageInfo: native ? new CapacitorPackageInfo() : new WebPackageInfo(),
       addressBook: native ? new CapacitorAddressBook() : new WebAddressBook(),
       webView: native ? new CapacitorWebViewService() : new FrameWebViewService(),
+      session: native ? new SingleWindowSessionChannel() : new BroadcastSessionChannel(),
       // Both plugins fall back to the browser's own geolocation and share sheet on the web.
       positionWatcher: new CapacitorPositionWatcher(),
       share: new CapacitorShareService(),

@@ -12,6 +12,7 @@ import type { LocalNotificationsService } from './notifications/local_notificati
 import type { PackageInfoService } from './package_info/package_info_service';
 import type { PushMessaging } from './push/push_messaging';
 import type { InAppReviewService } from './review/in_app_review_service';
+import type { SessionChannel } from './session/session_channel';
 import type { ShareService } from './share/share_service';
 import type { KeyValueStore } from './storage/key_value_store';
 import type { SystemUi } from './system_ui/system_ui';
@@ -36,6 +37,7 @@ export interface PlatformServices {
   packageInfo: PackageInfoService;
   addressBook: AddressBook;
   webView: WebViewService;
+  session: SessionChannel;
   positionWatcher: PositionWatcher;
   share: ShareService;
 }

@@ -51,10 +51,21 @@ describe('the loading overlay', () => {
     expect(overlayShown()).toBe(true);
     act(() => loading?.changeVisibility(false));
     expect(overlayShown()).toBe(false);
-    // A hide with nothing held takes nothing from the next operation.
-    act(() => loading?.changeVisibility(false));
-    act(() => loading?.changeVisibility(true));
+  });
+
+  it("throws on a release without a hold of its owner in development, and it takes nothing from another's hold", () => {
+    const covered = screenLoading.get('/vehicleDetails')!;
+    act(() => appLoading.changeVisibility(true));
+    expect(() => covered.changeVisibility(false)).toThrow('without a hold of its own');
     expect(overlayShown()).toBe(true);
+    act(() => appLoading.changeVisibility(false));
+    expect(() => appLoading.changeVisibility(false)).toThrow('without a hold of its own');
+    expect(overlayShown()).toBe(false);
+    // The refused release left nothing behind: the next hold shows and its release ends it.
+    act(() => covered.changeVisibility(true));
+    expect(overlayShown()).toBe(true);
+    act(() => covered.changeVisibility(false));
+    expect(overlayShown()).toBe(false);
   });
 
   it('shows what a dialog over the top screen holds, and app-wide holds over any screen, under the dialog', () => {

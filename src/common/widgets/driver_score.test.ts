@@ -34,3 +34,17 @@ describe('DriverScore geometry', () => {
     ).toBe('#1565C0');
   });
 });
+
+describe('DriverScore.text', () => {
+  it.each([
+    [0, '0'],
+    [50, '50'],
+    [100, '100'],
+    [-93, '--'],
+    [101, '--'],
+    [87.5, '--'],
+    [Number.NaN, '--'],
+  ])('shows a score of %d as %j', (value, shown) => {
+    expect(DriverScore.text(value)).toBe(shown);
+  });
+});

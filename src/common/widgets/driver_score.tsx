@@ -35,6 +35,11 @@ const round = (n: number) => Math.round(n * 1000) / 1000;
  * and a value beyond the maximum fills the ring, so that no answer draws garbage.
  */
 export class DriverScore {
+  /** A score as shown: its figure when it is a whole number from 0 to 100, else "--" (no such score exists). */
+  static text(value: number, maximum = 100): string {
+    return Number.isInteger(value) && value >= 0 && value <= maximum ? String(value) : '--';
+  }
+
   static geometry(options: DriverScoreOptions, width: number, height: number): DriverScoreGeometry {
     const centerX = width / 2;
     const centerY = height / 2;

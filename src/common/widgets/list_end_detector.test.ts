@@ -1,13 +1,19 @@
 import { ListEndDetector } from './list_end_detector';
 
+type ScrollEvent = [number, number] | 'new list';
+
 /** The scroll events, [offset, largest offset], and which of them count as an arrival at the end. */
-const arrivals = (events: [number, number][]) => {
+const arrivals = (events: ScrollEvent[]) => {
   const detector = new ListEndDetector();
-  return events.map(([offset, max]) => detector.arrived(offset, max));
+  return events.map((event) => {
+    if (event !== 'new list') return detector.arrived(...event);
+    detector.listReplaced();
+    return null;
+  });
 };
 
 describe('ListEndDetector', () => {
-  it.each<[string, [number, number][], boolean[]]>([
+  it.each<[string, ScrollEvent[], (boolean | null)[]]>([
     ['a jump to the end', [[2000, 2000]], [true]],
     ['within a pixel of the end', [[1999.2, 2000]], [true]],
     [
@@ -61,6 +67,12 @@ describe('ListEndDetector', () => {
         [3900, 3900],
       ],
       [true, true],
+    ],
+    // A new list starts at its top, so a jump to its end arrives there even when the old list's end lay beyond.
+    [
+      'a new list in place of one left at its end, then its end',
+      [[2000, 2000], 'new list', [1800, 1800]],
+      [true, null, true],
     ],
     [
       'a list that does not scroll',

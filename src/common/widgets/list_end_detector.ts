@@ -9,6 +9,11 @@ const END_TOLERANCE_PX = 1;
 export class ListEndDetector {
   private lastOffset = 0;
 
+  /** A new list put in place of the old one starts at its top, whatever offset the old one had. */
+  listReplaced(): void {
+    this.lastOffset = 0;
+  }
+
   /** Call on every scroll event with the offset and the largest offset the list has now. */
   arrived(offset: number, maxOffset: number): boolean {
     const before = this.lastOffset;

@@ -1,4 +1,5 @@
 import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { BlocBase } from '@/common/modular/bloc_base';
 
 type Holders = ReadonlyMap<number, number>;
@@ -9,7 +10,9 @@ const APP_WIDE = 0;
 
 /**
  * The flag of the full-screen loading overlay. Each `changeVisibility(true)` holds the overlay until a matching
- * `changeVisibility(false)`, so two overlapping operations cannot end each other's overlay. Holds are kept per
+ * `changeVisibility(false)`, so two overlapping operations cannot end each other's overlay; the operation that
+ * takes a hold releases it, once. A release with no hold of its owner would end someone else's hold if counts
+ * were shared: a development build throws on it, a release build ignores it with a log line. Holds are kept per
  * screen (`forRoute`): one overlay, drawn by the navigator over the page on top, shows only that page's holds
  * and the app-wide ones, so a covered screen's refresh never covers the screen above it.
  */
@@ -42,10 +45,17 @@ export class LoadingBloc extends BlocBase {
       const owner = this.routeIds[0] ?? APP_WIDE;
       const holders = new Map(this.holders.value);
       const count = (holders.get(owner) ?? 0) + (visible ? 1 : -1);
+      if (count < 0) return LoadingBloc.unmatchedRelease(owner);
       if (count > 0) holders.set(owner, count);
       else holders.delete(owner);
       this.holders.next(holders);
     };
+  }
+
+  private static unmatchedRelease(owner: number): void {
+    const message = `LoadingBloc: changeVisibility(false) without a hold of its own (owner ${owner})`;
+    if (import.meta.env.DEV) throw new Error(message);
+    DebugLog.write(message);
   }
 
   get isVisible(): boolean {

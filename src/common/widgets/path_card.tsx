@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
-import { DriverScoreRing } from './driver_score';
+import { DriverScore, DriverScoreRing } from './driver_score';
 import './path_card.css';
 
 /** A card's two addresses and one number (the trip's driving score). */
@@ -65,7 +65,7 @@ PathCard.drawDriverScore = function drawDriverScore(model: PathCardModel, size =
     <div className="path-card__score" style={{ width: size, height: size }} data-score={model.number}>
       <DriverScoreRing width={size} height={size} value={model.number} {...pathCardRing}>
         <div className="path-card__score-text">
-          <strong>{model.number}</strong>
+          <strong>{DriverScore.text(model.number)}</strong>
           <span>PONTOS</span>
         </div>
       </DriverScoreRing>

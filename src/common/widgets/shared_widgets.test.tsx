@@ -21,11 +21,18 @@ describe('LoadingWidget', () => {
 });
 
 describe('ErrorPage', () => {
-  it('shows the no-connection sentence for exactly the no-connection message', () => {
-    render(
-      <ErrorPage error="Verifique sua conexão com a internet e tente novamente!" onTryAgain={() => {}} />,
-    );
-    expect(screen.getByText('Verifique sua conexão com a internet e tente novamente.')).toBeInTheDocument();
+  it.each([
+    [
+      'Verifique sua conexão com a internet e tente novamente!',
+      'Verifique sua conexão com a internet e tente novamente.',
+    ],
+    [
+      'Esta consulta trouxe dados demais para mostrar de uma vez. Se puder, escolha um período menor.',
+      'Esta consulta trouxe dados demais para mostrar de uma vez. Se puder, escolha um período menor.',
+    ],
+  ])('shows its own sentence for %j', (error, sentence) => {
+    render(<ErrorPage error={error} onTryAgain={() => {}} />);
+    expect(screen.getByText(sentence)).toBeInTheDocument();
     expect(screen.getByText('OPS!')).toBeInTheDocument();
   });
 
@@ -63,7 +70,7 @@ describe('notices and buttons', () => {
     act(() => SnackbarMessages.buildSuccessMessage('segundo'));
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('segundo');
-    expect(AppNavigator.global.notice.value?.background).toBe('#34B59C');
+    expect(AppNavigator.global.notice.value?.background).toBe('#1F7A68');
     act(() => SnackbarMessages.buildErrorMessage('terceiro'));
     expect(AppNavigator.global.notice.value?.background).toBe('#DC202A');
     fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));

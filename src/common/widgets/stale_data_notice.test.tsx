@@ -1,12 +1,16 @@
 import { render, screen } from '@testing-library/react';
+import type { StoredAnswerCause } from '@/data/models/responses/api_answer';
 import { StaleDataNotice } from './stale_data_notice';
 
 describe('StaleDataNotice', () => {
-  it("tells the stored answer's day and time in local time, and shows nothing for fresh data", () => {
+  it.each<[StoredAnswerCause, string]>([
+    ['noConnection', 'Sem conexão · dados de 20/12 14:05'],
+    ['serverError', 'Erro no servidor · dados de 20/12 14:05'],
+  ])('tells why a stored answer stands in (%s) and its day and time in local time', (cause, text) => {
     // 17:05 UTC is 14:05 in São Paulo (the tests run there).
-    const stored = { receivedAt: new Date('2026-12-20T17:05:00Z'), cause: 'noConnection' } as const;
+    const stored = { receivedAt: new Date('2026-12-20T17:05:00Z'), cause };
     const { rerender } = render(<StaleDataNotice stored={stored} />);
-    expect(screen.getByRole('status').textContent).toBe('Sem conexão · dados de 20/12 14:05');
+    expect(screen.getByRole('status').textContent).toBe(text);
     rerender(<StaleDataNotice stored={null} />);
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -1,21 +1,27 @@
 import type { ReactElement } from 'react';
-import { cloudOfflineOutline } from '@/common/widgets/icons/icon_shapes';
+import { cloudOfflineOutline, warningOutline } from '@/common/widgets/icons/icon_shapes';
+import type { IconShape } from '@/common/widgets/icons/icon_shape';
 import { format } from 'date-fns';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
-import type { StoredAnswer } from '@/data/models/responses/api_answer';
+import type { StoredAnswer, StoredAnswerCause } from '@/data/models/responses/api_answer';
 import './stale_data_notice.css';
 
-/** The pill laid over a screen while what it shows is a stored answer, telling how old that answer is. */
+const causes: Record<StoredAnswerCause, { text: string; icon: IconShape }> = {
+  noConnection: { text: 'Sem conexão', icon: cloudOfflineOutline },
+  serverError: { text: 'Erro no servidor', icon: warningOutline },
+};
+
+/** The pill laid over a screen while what it shows is a stored answer, telling why and how old that answer is. */
 export function StaleDataNotice({ stored }: { stored: StoredAnswer | null }): ReactElement | null {
   if (!stored) return null;
   return (
     <div className="stale-data-notice" role="status">
-      <AppIcon icon={cloudOfflineOutline} />
-      <span>{StaleDataNotice.text(stored.receivedAt)}</span>
+      <AppIcon icon={causes[stored.cause].icon} />
+      <span>{StaleDataNotice.text(stored)}</span>
     </div>
   );
 }
 
-/** "Sem conexão · dados de 20/12 14:05", in the device's local time. */
-StaleDataNotice.text = (storedAt: Date): string =>
-  `Sem conexão · dados de ${format(storedAt, 'dd/MM HH:mm')}`;
+/** "Sem conexão · dados de 20/12 14:05", in the device's local time; a failure status says so instead. */
+StaleDataNotice.text = (stored: StoredAnswer): string =>
+  `${causes[stored.cause].text} · dados de ${format(stored.receivedAt, 'dd/MM HH:mm')}`;

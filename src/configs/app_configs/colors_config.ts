@@ -8,7 +8,8 @@ export class ColorsConfig {
   static readonly secondaryColor = '#5AB2CC';
   static readonly whiteBackground = '#F5F5F5';
   static readonly negative = '#DC202A';
-  static readonly positive = '#34B59C';
+  /** The brand's green (#34B59C) darkened until white text on it reads at 4.5:1. */
+  static readonly positive = '#1F7A68';
   static readonly link = '#FFFFFF';
   static readonly divider = '#BABABA';
   /** The toolkit's standard grey swatch. */

@@ -61,13 +61,7 @@ export class RepositoryRequest {
     read: (data: JsonValue) => T,
     options: Handling = {},
   ): Promise<T> {
-    return this.run(
-      'PUT',
-      path,
-      () => this.client.put(path, body === undefined ? undefined : { body }),
-      (response) => read(response.data),
-      options,
-    );
+    return this.write('PUT', path, body, read, options);
   }
 
   post<T>(
@@ -76,10 +70,21 @@ export class RepositoryRequest {
     read: (data: JsonValue) => T,
     options: Handling = {},
   ): Promise<T> {
+    return this.write('POST', path, body, read, options);
+  }
+
+  private write<T>(
+    method: 'PUT' | 'POST',
+    path: string,
+    body: JsonObject | string | undefined,
+    read: (data: JsonValue) => T,
+    options: Handling,
+  ): Promise<T> {
+    const sent = body === undefined ? undefined : { body };
     return this.run(
-      'POST',
+      method,
       path,
-      () => this.client.post(path, body === undefined ? undefined : { body }),
+      () => (method === 'PUT' ? this.client.put(path, sent) : this.client.post(path, sent)),
       (response) => read(response.data),
       options,
     );

@@ -28,7 +28,9 @@ describe('JsonCodec against hostile nesting', () => {
     ['encode', (v: unknown) => JsonCodec.encode(v)],
     ['toPlain', (v: unknown) => JsonCodec.toPlain(v)],
   ])('%s refuses a value built deeper than the limit instead of overflowing the stack', (_name, run) => {
-    expect(() => run(deepObject(maxJsonDepth - 1))).not.toThrow();
+    // As for text: exactly the limit's levels are taken, one more is refused.
+    expect(() => run(deepObject(maxJsonDepth))).not.toThrow();
+    expect(() => run(deepObject(maxJsonDepth + 1))).toThrow(JsonNestingError);
     expect(() => run(deepObject(10_000))).toThrow(JsonNestingError);
   });
 

@@ -18,6 +18,42 @@ describe('PhoneMask', () => {
   });
 
   it.each([
+    // pasted or typed the way a number is written in Brazil
+    ['+55 (41) 9 8765-4321', '(41) 98765-4321'],
+    ['+5541987654321', '(41) 98765-4321'],
+    ['+55 41 3333-4444', '(41) 33334-444'],
+    ['0055 41 98765-4321', '(41) 98765-4321'],
+    ['55 41 98765-4321', '(41) 98765-4321'],
+    ['041 98765-4321', '(41) 98765-4321'],
+    ['0xx41 3333-4444', '(41) 33334-444'],
+    ['0 21 41 98765-4321', '(41) 98765-4321'],
+    ['021 41 3333-4444', '(41) 33334-444'],
+    ['41 98765.4321', '(41) 98765-4321'],
+    // an area code 55 is kept, and a twelfth digit typed after it is dropped as any other
+    ['(55) 99876-5432', '(55) 99876-5432'],
+    ['(55) 99876-54321', '(55) 99876-5432'],
+    // the country code while it is being typed
+    ['+', '+'],
+    ['+5', '+5'],
+    ['+55', '+55'],
+    ['+55 4', '(4'],
+  ])('reads %j as %j', (typed, shown) => {
+    expect(PhoneMask.apply(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['', false],
+    ['(7', false],
+    ['+55', false],
+    ['(41) 98765-432', true],
+    ['(41) 33334-444', true],
+    ['(41) 98765-4321', true],
+    ['(41) 3333-444', false],
+  ])('takes %j as a whole number: %s', (masked, complete) => {
+    expect(PhoneMask.isComplete(masked)).toBe(complete);
+  });
+
+  it.each([
     // typed text, caret in it, caret in the masked text
     ['119', 3, 6],
     ['(11) 9876', 2, 2],

@@ -1,13 +1,24 @@
+const countryCode = '55';
+
 /**
  * The phone field's mask "(##) #####-####": "#" takes one digit, anything else typed is dropped, and the fixed
  * characters appear only once a digit follows them, so erasing never gets stuck on a bracket or a hyphen.
+ *
+ * The digits are read the way a Brazilian writes a number: a country code "+55" (or "0055", or "55" before 11
+ * more digits), a leading 0 and the two-digit carrier code that may follow it ("0 21 41 …") are not part of it.
  */
 export class PhoneMask {
   static readonly pattern = '(##) #####-####';
   static readonly maxDigits = 11;
+  /** An area code and an eight- or nine-digit number: what the emergency centre can call back. */
+  static readonly minDigits = 10;
 
   static apply(text: string): string {
-    const digits = text.replace(/[^0-9]/g, '').slice(0, PhoneMask.maxDigits);
+    const marked = /^\s*\+/.test(text);
+    const all = text.replace(/[^0-9]/g, '');
+    // "+", "+5", "+55": the country code is still being typed.
+    if (marked && countryCode.startsWith(all)) return `+${all}`;
+    const digits = PhoneMask.nationalDigits(all, marked).slice(0, PhoneMask.maxDigits);
     let masked = '';
     let next = 0;
     for (const symbol of PhoneMask.pattern) {
@@ -15,6 +26,12 @@ export class PhoneMask {
       masked += symbol === '#' ? digits[next++] : symbol;
     }
     return masked;
+  }
+
+  /** Whether the text holds a whole number: area code and number, 10 or 11 digits. */
+  static isComplete(masked: string): boolean {
+    const count = masked.replace(/[^0-9]/g, '').length;
+    return count >= PhoneMask.minDigits && count <= PhoneMask.maxDigits;
   }
 
   /** Where the caret belongs in the masked text: after as many digits as stood before it in the typed text. */
@@ -26,5 +43,21 @@ export class PhoneMask {
       if (/[0-9]/.test(masked[index]) && ++seen === digitsBefore) return index + 1;
     }
     return masked.length;
+  }
+
+  private static nationalDigits(all: string, marked: boolean): string {
+    let digits = all;
+    if (marked && digits.startsWith(countryCode)) digits = digits.slice(countryCode.length);
+    const trunkPrefix = /^0+/.exec(digits)?.[0] ?? '';
+    digits = digits.slice(trunkPrefix.length);
+    // "0055 41 …" or "55 41 98765 4321": a country code spelled without "+". Twelve digits stay as typed, so a
+    // twelfth digit typed after an area code 55 is dropped like any other.
+    if (digits.startsWith(countryCode) && (trunkPrefix.length >= 2 || digits.length === 13)) {
+      digits = digits.slice(countryCode.length);
+    } else if (trunkPrefix.length === 1 && digits.length > PhoneMask.maxDigits) {
+      // "0 21 41 98765-4321": the carrier chosen for a long-distance call.
+      digits = digits.slice(2);
+    }
+    return digits;
   }
 }

@@ -20,6 +20,7 @@ const buttonStyle: CSSProperties = {
   borderRadius: 4,
   color: '#212121',
   fontSize: 16,
+  minHeight: 48,
   padding: '10px 14px',
 };
 

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import type { AxiosCacheInstance, CacheAxiosResponse, CacheRequestConfig } from 'axios-cache-interceptor';
+import type { AxiosCacheInstance, CacheAxiosResponse } from 'axios-cache-interceptor';
 import { Endpoints } from '@/common/external/endpoints';
 import { GetHeaders } from '@/common/external/get_headers';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
@@ -16,16 +16,14 @@ import { HttpFailure } from '@/data/utils/http_failure';
 import { JsonCodec, type JsonObject, type JsonValue } from '@/data/utils/json_codec';
 import { JsonReader } from '@/data/utils/json_reader';
 import type { ApiClient, ApiResponse, QueryParams } from './api_client';
-import { AnswerSize } from './answer_size';
 import type { ApiRequest } from './api_request';
 import type { ApiScreenEffects } from './api_screen_effects';
 import { FailureHandler } from './failure_handler';
 import { HttpDebugLogger } from './http_debug_logger';
 import { LogRedactor } from './log_redactor';
+import { HttpTransport } from './http_transport';
 import { ResponseCacheStorage } from './response_cache_storage';
 import { TokenRenewal } from './token_renewal';
-
-const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 /**
  * The one client of the tracking platform's API. Every request gets the standard headers, a 10 s time-out
@@ -56,59 +54,8 @@ export class CustomDio implements ApiClient {
     this.cacheStorage = options.cacheStorage ?? ResponseCacheStorage.shared(Platform.services.preferences);
   }
 
-  /**
-   * Loads the HTTP library and its cache (about 20 kB gzipped) for the first request rather than with the first
-   * screen, which sends none; `RoutePrefetch` fetches them while that screen sits idle.
-   */
-  static loadHttp() {
-    return Promise.all([import('axios'), import('axios-cache-interceptor')]);
-  }
-
   private transport(): Promise<AxiosCacheInstance> {
-    this.http ??= CustomDio.loadHttp().then(([{ default: axios }, { setupCache, buildStorage }]) => {
-      const appConfig = this.appConfig;
-      const http = axios.create({
-        baseURL: appConfig.baseUrl,
-        timeout: appConfig.requestTimeoutMs,
-        responseType: 'text',
-        validateStatus: isSuccess,
-        // Bodies reach axios already encoded (see `send`); this keeps axios's own encoding out.
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => (typeof data === 'string' ? this.decode(data) : data)],
-      });
-      // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
-      delete http.defaults.headers.common['Content-Type'];
-      // The cache widens the accepted statuses by 304 for the reads it keeps; this runs after it (request
-      // interceptors run last added first) and puts back the rule that only 200 to 299 succeed.
-      http.interceptors.request.use((config) => {
-        config.validateStatus = isSuccess;
-        return config;
-      });
-      // Response interceptors run in the order added: on a failure the failure handler acts before the cache.
-      http.interceptors.response.use(undefined, new FailureHandler(this).onRejected);
-      const cached = setupCache(http, {
-        storage: this.cacheStorage.toAxiosStorage(buildStorage),
-        generateKey: (config) => CustomDio.cacheKey(cached, config),
-        methods: ['get'],
-        // Forced refresh: a read always goes to the network; its stored answer only stands in for a failure.
-        override: true,
-        ttl: appConfig.cacheMaxAge,
-        staleIfError: (networkResponse, _cache, error) => {
-          // Asked only when the stored answer may stand in: the answer then says why it did.
-          const config = (error as Partial<AxiosError>).config;
-          if (config) config.standInCause = networkResponse ? 'serverError' : 'noConnection';
-          return appConfig.cacheMaxAge;
-        },
-        cachePredicate: { statusCheck: (status) => status >= 200 && status <= 299 },
-        interpretHeader: false,
-        cacheTakeover: false,
-        etag: false,
-        modifiedSince: false,
-        vary: false,
-      });
-      HttpDebugLogger.attach(cached);
-      return cached;
-    });
+    this.http ??= HttpTransport.create(this.appConfig, this.cacheStorage, new FailureHandler(this));
     return this.http;
   }
 
@@ -293,29 +240,5 @@ export class CustomDio implements ApiClient {
     } catch {
       return '';
     }
-  }
-
-  /**
-   * Answers are JSON, except for the few that are plain text (kept as received). One longer than the app can
-   * show is refused here, before it is decoded or stored.
-   */
-  private decode(text: string): JsonValue {
-    AnswerSize.checkText(text, this.appConfig);
-    let value: JsonValue;
-    try {
-      value = JsonCodec.decode(text);
-    } catch {
-      return text;
-    }
-    AnswerSize.checkValue(value, this.appConfig);
-    return ResponseCacheStorage.withSourceText(value, text);
-  }
-
-  /** Method, host and path, query and body: two requests share an answer only when all of these agree. */
-  private static cacheKey(http: AxiosCacheInstance, config: CacheRequestConfig): string {
-    // A base address left empty (same origin) still gives a key of its own.
-    const url = new URL(http.getUri(config), 'http://same-origin');
-    const body = typeof config.data === 'string' ? config.data : '';
-    return `${(config.method ?? 'get').toUpperCase()} ${url.host}${url.pathname}${url.search} ${body}`;
   }
 }

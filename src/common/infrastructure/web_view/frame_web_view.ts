@@ -1,3 +1,5 @@
+import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
+import { FrameSandbox } from './frame_sandbox';
 import type { WebView, WebViewOptions, WebViewService } from './web_view_service';
 
 /**
@@ -15,11 +17,8 @@ class FrameWebView implements WebView {
   constructor(private readonly options: WebViewOptions) {
     this.frame.className = 'web-view__frame';
     this.frame.title = 'Página';
-    // No top navigation: the page cannot replace the app.
-    this.frame.setAttribute(
-      'sandbox',
-      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
-    );
+    // Everything refused until a page is chosen (`load` sets what that page may do).
+    this.frame.setAttribute('sandbox', '');
     this.frame.addEventListener('load', this.onFrameLoad);
     options.container.appendChild(this.frame);
   }
@@ -50,6 +49,8 @@ class FrameWebView implements WebView {
       this.options.listener.onPageFailed(failure);
       return;
     }
+    // Read at the frame's next navigation: set for the page about to load.
+    this.frame.setAttribute('sandbox', FrameSandbox.of(url, FrameWebView.origins()));
     this.frame.src = url;
   }
 
@@ -91,6 +92,16 @@ class FrameWebView implements WebView {
     } catch {
       return null;
     }
+  }
+
+  private static origins(): { app: string; portal: string } {
+    let portal = 'null';
+    try {
+      portal = new URL(DeploymentSettings.schedulingHost).origin;
+    } catch {
+      // No portal set: no page gets scripts with its origin.
+    }
+    return { app: window.location.origin, portal };
   }
 
   /** A failure text when the address does not answer or answers with an error status; null otherwise. */

@@ -2,3 +2,13 @@ import type { ReactElement } from 'react';
 
 /** The parts of an icon on a 512-unit grid, drawn in the current text colour. */
 export type IconShape = ReactElement;
+
+/** The round-capped line in the text colour that the outline icons draw with. */
+export const stroked = (strokeWidth: number) =>
+  ({
+    fill: 'none',
+    stroke: 'currentColor',
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    strokeWidth,
+  }) as const;

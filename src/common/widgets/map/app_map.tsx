@@ -13,7 +13,7 @@ export interface AppMapProps {
   mapType: MapType;
   /** The strip at the bottom that the screen covers with its own content (CSS px): fits and controls keep clear. */
   bottomInset?: number;
-  /** Runs once, when the container first has a size (a fit before that picks the wrong zoom). */
+  /** Runs once, when the container first has a size (a fit before that picks the wrong zoom) and the layers are on. */
   onMapCreated?: (controller: MapController) => void;
   /** The layers: MapMarkers, MapCircles, MapPolylines, MapFitButton or a screen's own (see README, Maps). */
   children?: ReactNode;
@@ -56,9 +56,7 @@ export function AppMap({
       leaflet.invalidateSize({ pan: false });
       if (sized) return;
       sized = true;
-      const controller = new LeafletMapController(leaflet, () => inset.current);
-      setScope({ map: leaflet, controller });
-      created.current?.(controller);
+      setScope({ map: leaflet, controller: new LeafletMapController(leaflet, () => inset.current) });
     });
     observer.observe(element);
     return () => {
@@ -67,6 +65,11 @@ export function AppMap({
       leaflet.remove();
     };
   }, []);
+
+  // After the layers' own effects: the controller is handed over with the layers on the map.
+  useEffect(() => {
+    if (scope) created.current?.(scope.controller);
+  }, [scope]);
 
   return (
     <div

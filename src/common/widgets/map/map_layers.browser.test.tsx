@@ -94,6 +94,7 @@ describe('map layers', () => {
         </AppMap>
       </div>,
     );
+    await expect.element(screen.getByRole('button', { name: 'Segundo' })).toBeInTheDocument();
     const box = (name: string) => screen.getByRole('button', { name }).element().getBoundingClientRect();
     const zoomIn = screen.container.querySelector('a[title="Aproximar"]')!.getBoundingClientRect();
     const one = box('Primeiro');

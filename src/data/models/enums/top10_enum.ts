@@ -9,14 +9,6 @@ export enum Top10Enum {
   VELOCIDADE_MAXIMA = 'VELOCIDADE_MAXIMA',
 }
 
-export const top10Members: readonly Top10Enum[] = [
-  Top10Enum.KM_RODADO,
-  Top10Enum.KM_RODADO_HC,
-  Top10Enum.KM_RODADO_FHC,
-  Top10Enum.KM_RODADO_FDS,
-  Top10Enum.VELOCIDADE_MAXIMA,
-];
-
 const paths: Record<Top10Enum, string> = {
   [Top10Enum.KM_RODADO]: Endpoints.synchronization.top10Distance,
   [Top10Enum.KM_RODADO_HC]: Endpoints.synchronization.top10DistanceCommercial,
@@ -28,9 +20,4 @@ const paths: Record<Top10Enum, string> = {
 /** The path of a ranking. */
 export function top10PathOf(member: Top10Enum): string {
   return paths[member];
-}
-
-/** The member's text form, as "Top10Enum.KM_RODADO". */
-export function top10TextOf(member: Top10Enum): string {
-  return `Top10Enum.${member}`;
 }

@@ -25,13 +25,13 @@ describe('ItemsListModel.merge', () => {
     ['a page without number first', [noNumber], 0, []],
     ['page 3 before page 2', [p1, p3, p2], 3, ids([1, 30], [61, 70])],
   ])('%s', (_case, pages, mergedPage, expected) => {
-    const merged = pages.reduce((model, response) => model.merge(response), new ItemsListModel());
+    const merged = pages.reduce((model, response) => model.merge(response), ItemsListModel.empty());
     expect(merged.page).toBe(mergedPage);
     expect(merged.items.map((vehicle) => vehicle.trackableObjectId)).toEqual(expected);
   });
 
   it('returns the same model when it ignores a page, so nothing redraws', () => {
-    const merged = new ItemsListModel().merge(p1).merge(p2);
+    const merged = ItemsListModel.empty().merge(p1).merge(p2);
     expect(merged.merge(p2)).toBe(merged);
   });
 });

@@ -1,21 +1,25 @@
 import type { LastPositionsGpsData, LastPositionsGpsResponse } from './last_positions_gps_response';
+import { MergedPages } from './merged_pages';
 
-/** The vehicles of the pages merged so far, shared in shape by the vehicle list and the fleet map. */
+/** The vehicles of the pages merged so far, the one list that the vehicle list and the fleet map both show. */
 export class ItemsListModel {
-  constructor(
-    readonly page = 0,
-    readonly items: readonly LastPositionsGpsData[] = [],
-  ) {}
+  private constructor(private readonly pages: MergedPages<LastPositionsGpsData>) {}
 
-  /**
-   * Page 1 starts again, a page above the highest merged one is appended, anything else (a page already merged,
-   * a page without number) leaves the list as it is.
-   */
+  static empty(): ItemsListModel {
+    return new ItemsListModel(new MergedPages());
+  }
+
+  get page(): number {
+    return this.pages.page;
+  }
+
+  get items(): readonly LastPositionsGpsData[] {
+    return this.pages.items;
+  }
+
+  /** By the rules of `MergedPages`; the same model when the page is ignored. */
   merge(response: LastPositionsGpsResponse): ItemsListModel {
-    const page = response.currentPage ?? 0;
-    const items = response.data ?? [];
-    if (page === 1) return new ItemsListModel(1, items);
-    if (page > 1 && page > this.page) return new ItemsListModel(page, [...this.items, ...items]);
-    return this;
+    const merged = this.pages.mergePage(response.currentPage ?? 0, response.data ?? []);
+    return merged === this.pages ? this : new ItemsListModel(merged);
   }
 }

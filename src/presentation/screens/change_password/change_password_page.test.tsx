@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { clickAndPass } from '@/test/fake_clock';
 import { Module } from '@/common/modular/module';
 import { ModuleContainer } from '@/common/modular/module_container';
 import { ModuleWidget } from '@/common/modular/module_widget';
@@ -39,8 +40,7 @@ async function submit(old: string, next: string, confirm: string): Promise<void>
   type('Senha antiga', old);
   type('Nova senha', next);
   type('Confirmar nova senha', confirm);
-  fireEvent.click(screen.getByRole('button', { name: 'TROCAR SENHA' }));
-  await act(() => new Promise((done) => setTimeout(done, 350)));
+  await clickAndPass(screen.getByRole('button', { name: 'TROCAR SENHA' }), 400);
 }
 
 describe('password change screen', () => {

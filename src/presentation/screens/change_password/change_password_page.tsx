@@ -53,13 +53,14 @@ export function ChangePasswordPage(): ReactElement {
     loadingBloc.changeVisibility(true);
     try {
       await bloc.changePasswordSubmit();
-      loadingBloc.changeVisibility(false);
-      SnackbarMessages.buildSuccessMessage('Senha alterada com sucesso!');
-      AppNavigator.global.pop();
     } catch (error) {
       SnackbarMessages.buildErrorMessage(error instanceof Error ? error.message : String(error));
+      return;
+    } finally {
       loadingBloc.changeVisibility(false);
     }
+    SnackbarMessages.buildSuccessMessage('Senha alterada com sucesso!');
+    AppNavigator.global.pop();
   }
 
   return (

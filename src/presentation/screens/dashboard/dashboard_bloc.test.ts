@@ -215,6 +215,20 @@ describe('_DashboardPageState', () => {
     expect(period(bloc.currentRequest.toJson())).toBe('1 2 2026 2026 null');
   });
 
+  it.each([
+    ['the first month', 'initial', '2 2 2026 2026 null'],
+    ['the last month', 'final', '1 1 2026 2026 null'],
+  ] as const)('takes %s equal to the other, a period of one month', async (_case, picker, expected) => {
+    const { bloc, calls, refused, state } = setUp();
+    bloc.changeInitialDate('jan/2026');
+    bloc.changeFinalDate('fev/2026');
+    if (picker === 'initial') await state.chooseInitialMonth('fev/2026');
+    else await state.chooseFinalMonth('jan/2026');
+    expect(refused).toEqual([]);
+    expect(calls).toHaveLength(1);
+    expect(period(bloc.currentRequest.toJson())).toBe(expected);
+  });
+
   it('reloads a new period under the overlay, and releases the overlay when done', async () => {
     const { bloc, calls, loading, state } = setUp();
     const seen: boolean[] = [];

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { clickAndPass } from '@/test/fake_clock';
 import { Module } from '@/common/modular/module';
 import { ModuleContainer } from '@/common/modular/module_container';
 import { ModuleWidget } from '@/common/modular/module_widget';
@@ -35,10 +36,7 @@ const recoverButton = () => screen.getByRole('button', { name: 'RECUPERAR' });
 const typeEmail = (value: string) =>
   fireEvent.change(screen.getByPlaceholderText('Email'), { target: { value } });
 
-async function pressRecover(): Promise<void> {
-  fireEvent.click(recoverButton());
-  await act(() => new Promise((done) => setTimeout(done, 350)));
-}
+const pressRecover = () => clickAndPass(recoverButton(), 400);
 
 describe('password recovery screen', () => {
   it('keeps the button inactive and deaf until the field is edited, then active even when emptied', async () => {

@@ -28,14 +28,16 @@ export function ForgotPasswordPage(): ReactElement {
     dismissKeyboard();
     await new Promise((done) => setTimeout(done, 300));
     loadingBloc.changeVisibility(true);
+    let text: string;
     try {
-      const text = await bloc.recoverSubmit();
-      loadingBloc.changeVisibility(false);
-      SnackbarMessages.buildSuccessMessage(text);
+      text = await bloc.recoverSubmit();
     } catch (error) {
       SnackbarMessages.buildErrorMessage(error instanceof Error ? error.message : String(error));
+      return;
+    } finally {
       loadingBloc.changeVisibility(false);
     }
+    SnackbarMessages.buildSuccessMessage(text);
   }
 
   return (

@@ -3,14 +3,11 @@ import { useObservableState } from 'observable-hooks';
 import { searchOutline } from '@/common/widgets/icons/icon_shapes';
 import { Platform } from '@/common/infrastructure/platform';
 import type { StreamEvent } from '@/common/modular/stream_event';
-import { useRouteLoading } from '@/common/navigation/route_scope';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
 import { ErrorPage } from '@/common/widgets/error_page';
-import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { StyledTextField } from '@/common/widgets/styled_text_field';
 import type { FaqModel } from '@/data/models/responses/faq_model';
-import { AppModule } from '@/presentation/app_module';
 import { HelpBloc } from './help_bloc';
 import { HelpModule } from './help_module';
 import './help_page.css';
@@ -18,7 +15,6 @@ import './help_page.css';
 /** "Dúvidas Frequentes": the packaged questions, narrowed by the search field. */
 export function HelpPage(): ReactElement {
   const [helpBloc] = useState(() => HelpModule.to.getBloc(HelpBloc));
-  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
   // undefined while the file is being read (and for good if it cannot be read).
   const [loaded, setLoaded] = useState<FaqModel[] | undefined>(undefined);
   const searched = useObservableState<StreamEvent<FaqModel[]> | undefined>(helpBloc.faqList, undefined);
@@ -27,7 +23,6 @@ export function HelpPage(): ReactElement {
   const places = useMemo(() => new Map(loaded?.map((faq, place) => [faq, place])), [loaded]);
 
   useEffect(() => {
-    loadingBloc.changeVisibility(false);
     let live = true;
     helpBloc.loadFaq().then(
       (list) => live && setLoaded(list),
@@ -40,7 +35,7 @@ export function HelpPage(): ReactElement {
     return () => {
       live = false;
     };
-  }, [helpBloc, loadingBloc]);
+  }, [helpBloc]);
 
   const list = (): ReactElement => {
     if (loaded === undefined) return <LoadingPage />;

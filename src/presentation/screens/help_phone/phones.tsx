@@ -1,9 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { personAddOutline } from '@/common/widgets/icons/icon_shapes';
-import { useRouteLoading } from '@/common/navigation/route_scope';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
-import { LoadingBloc } from '@/common/widgets/loading_bloc';
-import { AppModule } from '@/presentation/app_module';
 import { PhoneEntry } from './phone_entry';
 import { PhonesActions } from './phones_actions';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
@@ -13,8 +10,6 @@ import './phones.css';
 export function Phones(): ReactElement {
   const [phones] = useState(() => PhoneEntry.list());
   const [actions] = useState(() => new PhonesActions(phones));
-  const loadingBloc = useRouteLoading(AppModule.to.getBloc(LoadingBloc));
-  useEffect(() => loadingBloc.changeVisibility(false), [loadingBloc]);
 
   const emergency = phones.find((phone) => phone.emergency);
   const support = phones.filter((phone) => !phone.emergency);

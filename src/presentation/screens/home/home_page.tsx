@@ -73,13 +73,12 @@ export function HomePage(): ReactElement {
     (listHeight: number) => (
       <HomeList
         homeBloc={homeBloc}
-        loadingBloc={loadingBloc}
         refresh={state._refresh}
         closeScheduler={state.closeScheduler}
         height={listHeight}
       />
     ),
-    [homeBloc, loadingBloc, state],
+    [homeBloc, state],
   );
 
   return (
@@ -87,7 +86,6 @@ export function HomePage(): ReactElement {
       <HomeMap
         homeBloc={homeBloc}
         mapTypeBloc={mapTypeBloc}
-        loadingBloc={loadingBloc}
         refresh={state._refresh}
         closeScheduler={state.closeScheduler}
         bottomInset={height * 0.08}

@@ -11,7 +11,10 @@ import { freshAnswers } from '@/test/fresh_answers';
 
 const MINUTE = 60_000;
 
-/** A home over a 70-vehicle account whose page requests take 100 ms, on a controlled clock. */
+/**
+ * A home over a 70-vehicle account whose page requests take 100 ms, on a controlled clock. Opening it starts the
+ * first load (page 1); `settle` waits for that load to end.
+ */
 function home({ cron = '*/1 * * * *', fail = false, instant = false } = {}) {
   const platform = installFakePlatform();
   const asked: number[] = [];
@@ -49,7 +52,8 @@ function home({ cron = '*/1 * * * *', fail = false, instant = false } = {}) {
   );
   state.initState();
   state.onFirstFrame();
-  return { state, scheduler: schedulers[0], schedulers, asked, loading, platform };
+  const settle = () => vi.advanceTimersByTimeAsync(100);
+  return { state, scheduler: schedulers[0], schedulers, asked, loading, platform, settle };
 }
 
 describe('_HomePageState', () => {
@@ -71,7 +75,19 @@ describe('_HomePageState', () => {
       await paging;
     }
     await vi.advanceTimersByTimeAsync(2 * MINUTE);
-    expect(asked).toEqual([1, 2, 1, 1]);
+    // The first load, two pages onwards, then page 1 at each minute.
+    expect(asked).toEqual([1, 2, 3, 1, 1]);
+    state.dispose();
+  });
+
+  it('starts the first load when opened, once also when StrictMode opens it twice', async () => {
+    const { state, asked, loading, settle } = home();
+    expect(loading.isVisible).toBe(true);
+    state.dispose();
+    state.initState();
+    await settle();
+    expect(asked).toEqual([1]);
+    expect(loading.isVisible).toBe(false);
     state.dispose();
   });
 
@@ -91,7 +107,7 @@ describe('_HomePageState', () => {
       await vi.advanceTimersByTimeAsync(2_100);
       expect(scheduler.jobCount).toBe(1);
       await vi.advanceTimersByTimeAsync(3 * MINUTE);
-      expect(asked).toEqual([1, 1, 1]);
+      expect(asked).toEqual([1, 1, 1, 1]);
       state.dispose();
     },
   );
@@ -99,11 +115,11 @@ describe('_HomePageState', () => {
   it('stops refreshing once a vehicle is opened, even after life-cycle changes', async () => {
     const { state, scheduler, asked, platform } = home();
     await vi.advanceTimersByTimeAsync(MINUTE);
-    expect(asked).toEqual([1]);
+    expect(asked).toEqual([1, 1]);
     state.closeScheduler();
     platform.appEvents.lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(5 * MINUTE);
-    expect(asked).toEqual([1]);
+    expect(asked).toEqual([1, 1]);
     expect(scheduler.isClosed).toBe(true);
     expect(scheduler.jobCount).toBe(0);
     state.dispose();
@@ -114,7 +130,8 @@ describe('_HomePageState', () => {
     await vi.advanceTimersByTimeAsync(MINUTE);
     state.closeScheduler();
     await vi.advanceTimersByTimeAsync(3 * MINUTE);
-    expect(asked).toEqual([1]);
+    // The first load and the first minute's refresh.
+    expect(asked).toEqual([1, 1]);
     state.resumeScheduler();
     state.resumeScheduler();
     await vi.advanceTimersByTimeAsync(1_999);
@@ -124,7 +141,7 @@ describe('_HomePageState', () => {
     ]);
     await vi.advanceTimersByTimeAsync(2 * MINUTE);
     expect(schedulers[1].jobCount).toBe(1);
-    expect(asked).toEqual([1, 1, 1]);
+    expect(asked).toEqual([1, 1, 1, 1]);
     state.dispose();
     expect(schedulers[1].isClosed).toBe(true);
   });
@@ -145,7 +162,8 @@ describe('_HomePageState', () => {
   });
 
   it('drops a refresh while one runs and shows the overlay around each fetch', async () => {
-    const { state, asked, loading } = home();
+    const { state, asked, loading, settle } = home();
+    await settle();
     const overlay: boolean[] = [];
     loading.loadingVisibility.subscribe((visible) => overlay.push(visible));
     const first = state._refresh();
@@ -154,18 +172,19 @@ describe('_HomePageState', () => {
     expect(loading.isVisible).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
     await first;
-    expect(asked).toEqual([1]);
+    expect(asked).toEqual([1, 1]);
     expect(overlay).toEqual([false, true, false]);
     // The busy flag is clear again: the next call fetches.
     const again = state._refresh();
     await vi.advanceTimersByTimeAsync(100);
     await again;
-    expect(asked).toEqual([1, 1]);
+    expect(asked).toEqual([1, 1, 1]);
     state.dispose();
   });
 
   it('hides the overlay and clears the busy flag after a failed fetch', async () => {
-    const { state, loading, asked } = home({ fail: true });
+    const { state, loading, asked, settle } = home({ fail: true });
+    await settle();
     const refresh = state._refresh();
     await vi.advanceTimersByTimeAsync(100);
     await expect(refresh).resolves.toBeUndefined();
@@ -173,18 +192,19 @@ describe('_HomePageState', () => {
     const again = state._refresh();
     await vi.advanceTimersByTimeAsync(100);
     await again;
-    expect(asked).toEqual([1, 1]);
+    expect(asked).toEqual([1, 1, 1]);
     state.dispose();
   });
 
   it('pages forward with `next` and goes back to page 1 without it', async () => {
-    const { state, asked } = home();
+    const { state, asked, settle } = home();
+    await settle();
     for (const next of [true, true, true, false]) {
       const refresh = state._refresh({ next });
       await vi.advanceTimersByTimeAsync(100);
       await refresh;
     }
-    expect(asked).toEqual([1, 2, 3, 1]);
+    expect(asked).toEqual([1, 2, 3, 3, 1]);
     state.dispose();
   });
 

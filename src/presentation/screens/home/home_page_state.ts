@@ -30,7 +30,7 @@ export class _HomePageState {
       requestAnimationFrame(() => callback()),
   ) {}
 
-  /** When the state is created. */
+  /** When the state is created: the first load starts here, for the map and the list alike. */
   initState(): void {
     this.scheduler = this.createScheduler();
     this.jobAdded = false;
@@ -39,6 +39,7 @@ export class _HomePageState {
       this.afterNextFrame(() => this.startJob()),
     );
     this.homeBloc.changeNextPage();
+    void this._refresh({ next: true });
   }
 
   /** After the home's first frame. */

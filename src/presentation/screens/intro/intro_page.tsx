@@ -133,7 +133,7 @@ export function IntroPage({ goTo }: { goTo?: () => void }): ReactElement {
           <button type="button" className="intro-page__button" onClick={finish}>
             PULAR
           </button>
-          <div className="intro-dots" aria-label={`Página ${index + 1} de ${slides.length}`}>
+          <div className="intro-dots" role="img" aria-label={`Página ${index + 1} de ${slides.length}`}>
             {slides.map((slide) => (
               <span className="intro-dots__dot" key={slide.title} />
             ))}

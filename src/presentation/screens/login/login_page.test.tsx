@@ -6,6 +6,7 @@ import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { AuthRepository } from '@/core/repositories/auth_repository';
 import { LoginException } from '@/data/exceptions/login_exception';
 import { withAppModule } from '@/test/app_module_harness';
+import { clickAndPass } from '@/test/fake_clock';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { loginJson } from '@/test/login_json';
 import { LoginModule } from './login_module';
@@ -24,11 +25,8 @@ beforeEach(async () => {
 const type = (hint: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
 
-/** Presses "Entrar" and lets the 300 ms pause and the attempt run. */
-async function pressEnter(): Promise<void> {
-  fireEvent.click(screen.getByRole('button', { name: 'ENTRAR' }));
-  await act(() => new Promise((done) => setTimeout(done, 350)));
-}
+/** Presses "Entrar" and lets the 300 ms pause, the attempt and the move to the next screen run. */
+const pressEnter = () => clickAndPass(screen.getByRole('button', { name: 'ENTRAR' }), 400);
 
 const notice = () => screen.queryByRole('status')?.textContent ?? '';
 
@@ -78,7 +76,6 @@ describe('login screen', () => {
     type('Login', 'frota');
     type('Senha', 'nuvra123');
     await pressEnter();
-    await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(navigator.stack.map((entry) => entry.name)).toEqual([next]);
   });
 

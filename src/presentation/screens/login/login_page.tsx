@@ -31,9 +31,8 @@ export function LoginPage(): ReactElement {
 
   useEffect(() => {
     void Platform.services.systemUi.lockPortrait({ allowUpsideDown: true });
-    loadingBloc.changeVisibility(false);
     return () => stopAnimation.current();
-  }, [loadingBloc]);
+  }, []);
 
   function selectPage(index: number): void {
     const element = pager.current;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
 import {
@@ -54,8 +54,6 @@ export function MorePage(): ReactElement {
   const [loggedUserBloc] = useState(() => AppModule.to.getBloc(LoggedUserBloc));
   // undefined while reading; null when no user can be read (the cards that need none still show).
   const user = useObservableState(loggedUserBloc.loggedUser, loggedUserBloc.current);
-
-  useEffect(() => loadingBloc.changeVisibility(false), [loadingBloc]);
 
   const navigator = AppNavigator.global;
   const cards: MoreCard[] = [

@@ -180,7 +180,8 @@ describe('PositionsBloc answers', () => {
     const { client, bloc } = setUp(local(2024, 5, 1, 14, 25));
     const pending: ((body: JsonValue) => void)[] = [];
     client.answer = () => new Promise((done) => pending.push(done));
-    const events = next(bloc, 1);
+    const shown: StreamEvent<PositionsDetailsResponse>[] = [];
+    bloc.positions.subscribe((event) => shown.push(event));
     const slow = bloc.getPositions(10001);
     bloc.changeCustomDate('2024-03-20');
     const chosen = bloc.getPositions(10001);
@@ -188,7 +189,9 @@ describe('PositionsBloc answers', () => {
     await chosen;
     pending[0](JsonCodec.decode(positionsJson(positionJson())));
     await slow;
-    const [event] = await events;
-    expect(event.kind === 'data' && event.data.events[0].dateTime).toBe('2024-03-20T10:00:00');
+    // Every answer put into the list, not only the first: the overtaken one must not follow it.
+    expect(shown.map((event) => event.kind === 'data' && event.data.events[0].dateTime)).toEqual([
+      '2024-03-20T10:00:00',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -7,7 +7,9 @@ import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { NoItemsPage } from '@/common/widgets/no_items_page';
+import { WindowedList } from '@/common/widgets/windowed_list';
 import type { PositionsDetailsResponse } from '@/data/models/responses/positions_details_response';
+import type { PositionsEvents } from '@/data/models/responses/positions_events';
 import { AppModule } from '@/presentation/app_module';
 import { PositionsBloc } from './positions_bloc';
 import { PositionsModule } from './positions_module';
@@ -20,7 +22,12 @@ import './positions_page.css';
 type View =
   | { kind: 'loading' }
   | { kind: 'error'; text: string }
-  | { kind: 'answer'; answer: PositionsDetailsResponse };
+  /** `list` counts the lists shown: a list put in place of another is drawn anew, from its top. */
+  | { kind: 'answer'; answer: PositionsDetailsResponse; list: number };
+
+// Every card has the same height (one line of address), with the 10 px above it.
+const ROW_HEIGHT = 76 + 10;
+const rowHeight = () => ROW_HEIGHT;
 
 /** The positions of one vehicle in a window, newest window on top of the date form. */
 export function PositionsPage({
@@ -37,60 +44,61 @@ export function PositionsPage({
   );
   const [view, setView] = useState<View>({ kind: 'loading' });
   const loading = useObservableState(loadingBloc.loadingVisibility, false);
-  const list = useRef<HTMLDivElement>(null);
-  const shownEvents = useRef<PositionsDetailsResponse['events']>([]);
-
-  // A list put in place of another starts at its top; the same list again stays where it was.
-  useLayoutEffect(() => {
-    if (view.kind !== 'answer') return;
-    if (!_PositionsPageState.sameEvents(shownEvents.current, view.answer.events) && list.current) {
-      list.current.scrollTop = 0;
-    }
-    shownEvents.current = view.answer.events;
-  }, [view]);
 
   useEffect(() => {
+    // A list put in place of another starts at its top; the same list again stays where it was.
+    let list = 0;
+    let shown: readonly PositionsEvents[] = [];
     // Subscribed before the first load starts: the answers keep no latest value.
-    const subscription = state.bloc.positions.subscribe((event) =>
-      setView(
-        event.kind === 'error'
-          ? { kind: 'error', text: event.error }
-          : { kind: 'answer', answer: event.data },
-      ),
-    );
+    const subscription = state.bloc.positions.subscribe((event) => {
+      if (event.kind === 'error') {
+        setView({ kind: 'error', text: event.error });
+        return;
+      }
+      if (!_PositionsPageState.sameEvents(shown, event.data.events)) {
+        list++;
+        state._listReplaced();
+      }
+      shown = event.data.events;
+      setView({ kind: 'answer', answer: event.data, list });
+    });
     state.initState();
     return () => subscription.unsubscribe();
   }, [state]);
 
   const retry = () => void state._refresh();
-  const body = (): ReactElement => {
-    switch (view.kind) {
-      case 'loading':
-        return <LoadingPage />;
-      case 'error':
-        return <ErrorPage error={view.text} onTryAgain={retry} />;
-      case 'answer':
-        if (view.answer.events.length === 0) {
-          return <NoItemsPage message="Não há posições para exibir!" onTryAgain={retry} />;
-        }
-        return (
-          <div className="positions-page__items" data-item-count={view.answer.events.length}>
-            {view.answer.events.map((event, index) => (
-              <PathCardPositions
-                key={index}
-                event={event}
-                onTap={() =>
-                  void AppNavigator.global.pushNamed('/positionsDetails', {
-                    positionsEvents: event,
-                    vehicleIdentification,
-                  })
-                }
-              />
-            ))}
-          </div>
-        );
-    }
-  };
+  const openPosition = (event: PositionsEvents) =>
+    void AppNavigator.global.pushNamed('/positionsDetails', {
+      positionsEvents: event,
+      vehicleIdentification,
+    });
+  const hasList = view.kind === 'answer' && view.answer.events.length > 0;
+  let list: ReactElement;
+  if (view.kind === 'answer' && hasList) {
+    list = (
+      <WindowedList
+        key={view.list}
+        items={view.answer.events}
+        rowHeight={rowHeight}
+        renderRow={(event) => <PathCardPositions event={event} onTap={() => openPosition(event)} />}
+        className="positions-page__list"
+        rowsClassName="positions-page__items"
+        onScroll={state._scrollListener}
+      />
+    );
+  } else {
+    list = (
+      <div className="positions-page__list">
+        {view.kind === 'loading' ? (
+          <LoadingPage />
+        ) : view.kind === 'error' ? (
+          <ErrorPage error={view.text} onTryAgain={retry} />
+        ) : (
+          <NoItemsPage message="Não há posições para exibir!" onTryAgain={retry} />
+        )}
+      </div>
+    );
+  }
 
   return (
     <BuildPlatformScaffold
@@ -98,7 +106,7 @@ export function PositionsPage({
       body={
         <div className="positions-page" data-testid="positions-page">
           <PositionsDateForm onDayChosen={state.bloc.changeCustomDate} onSubmit={retry} />
-          {view.kind === 'answer' && view.answer.events.length > 0 && state.bloc.shownWindow && (
+          {view.kind === 'answer' && hasList && state.bloc.shownWindow && (
             <RouteOnMapButton
               onPressed={() => {
                 const shown = state.bloc.shownWindow;
@@ -112,18 +120,8 @@ export function PositionsPage({
               }}
             />
           )}
-          <div
-            ref={list}
-            className="positions-page__list"
-            data-view={view.kind}
-            onScroll={(event) => {
-              const element = event.currentTarget;
-              state._scrollListener(element.scrollTop, element.scrollHeight - element.clientHeight);
-            }}
-          >
-            {body()}
-          </div>
-          {view.kind === 'answer' && view.answer.events.length > 0 && loading && (
+          {list}
+          {hasList && loading && (
             <div className="positions-page__more" role="progressbar" aria-label="Carregando mais posições">
               <span className="positions-page__spinner" aria-hidden="true" />
             </div>

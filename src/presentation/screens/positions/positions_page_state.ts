@@ -35,6 +35,9 @@ export class _PositionsPageState {
     if (this.end.arrived(offset, maxScrollExtent) && this.running === 0) void this._refresh();
   };
 
+  /** A new list is shown, at its top. */
+  _listReplaced = (): void => this.end.listReplaced();
+
   /** Both lists show the same positions, so a list put in place of the other need not move. */
   static sameEvents(a: readonly PositionsEvents[], b: readonly PositionsEvents[]): boolean {
     return (

@@ -45,7 +45,7 @@ export function ProeminentPage(): ReactElement {
       <div className="proeminent-page">
         <h1 className="proeminent-page__title">Sua localização</h1>
         <p className="proeminent-page__subtitle">Você precisa dar permissão para a localização!</p>
-        <div className="proeminent-page__pager">
+        <div className="proeminent-page__pager" tabIndex={0} role="region" aria-label="Sobre a localização">
           {locationDisclosureTexts.map((text, i) => (
             <section className="proeminent-page__slide" key={i}>
               <img className="proeminent-page__image" src="assets/images/map_icon_pin.png" alt="" />

@@ -29,12 +29,9 @@ export function RedirectLoginPage(): ReactElement {
   useWillPop(refuseBack);
 
   useEffect(() => {
-    // An overlay left by the request that found the session revoked must not cover this screen.
-    loadingBloc.changeVisibility(false);
     const dialog = setTimeout(() => DisconnectingDialog.show(), 5000);
     const login = setTimeout(() => {
       void AppNavigator.global.pushNamedAndRemoveUntil('/login');
-      loadingBloc.changeVisibility(false);
     }, 6000);
     return () => {
       clearTimeout(dialog);

@@ -24,8 +24,7 @@ export function SelfSchedulingPage(): ReactElement {
 
   useEffect(() => {
     void bloc.selfScheduling();
-    loadingBloc.changeVisibility(false);
-  }, [bloc, loadingBloc]);
+  }, [bloc]);
 
   const refresh = useCallback(() => {
     loadingBloc.changeVisibility(true);

@@ -1,20 +1,7 @@
 import type { SelfSchedulingRepository } from '@/core/repositories/self_scheduling_repository';
-import { WebAddress } from '@/data/utils/web_address';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { SelfSchedulingBloc } from './self_scheduling_bloc';
 import { WebViewScaffoldState } from './web_view_scaffold_state';
-
-describe('WebAddress.withScheme', () => {
-  it.each([
-    ['agendamento.nuvra.example/os/7001', 'https://agendamento.nuvra.example/os/7001'],
-    ['agendamento.nuvra.example:8443/os', 'https://agendamento.nuvra.example:8443/os'],
-    ['https://agendamento.nuvra.example/os', 'https://agendamento.nuvra.example/os'],
-    ['http://127.0.0.1:3001/agendamento/os/1', 'http://127.0.0.1:3001/agendamento/os/1'],
-    ['HTTPS://AGENDAMENTO.example/', 'HTTPS://AGENDAMENTO.example/'],
-  ])('%s → %s', (url, loaded) => {
-    expect(WebAddress.withScheme(url)).toBe(loaded);
-  });
-});
 
 describe('WebViewScaffoldState', () => {
   let fakes: FakePlatform;
@@ -55,6 +42,15 @@ describe('WebViewScaffoldState', () => {
     expect(failures.at(-1)).toBeNull();
     expect(loading.at(-1)).toBe(true);
     expect(view.reloads).toBe(1);
+  });
+
+  it('clears an earlier failure when the next page starts, and names a failure given without a text', () => {
+    const { view } = open('https://agendamento.nuvra.example/os/7001');
+    view.options.listener.onPageFailed('');
+    expect(failures.at(-1)).toBe('A página não pôde ser carregada.');
+    view.options.listener.onPageStarted('https://agendamento.nuvra.example/os/7001/horarios');
+    expect(failures.at(-1)).toBeNull();
+    expect(loading.at(-1)).toBe(true);
   });
 
   it('fails at once for an address that is no web page', () => {

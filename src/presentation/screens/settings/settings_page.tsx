@@ -19,10 +19,13 @@ import './settings_page.css';
 /** One logout attempt, then a fresh login with nothing to go back to, whatever its result. */
 async function logoutOnce(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc): Promise<void> {
   loadingBloc.changeVisibility(true);
-  await settingsBloc.logoutSubmit();
-  await settingsBloc.forgetLoggedUser();
-  void AppNavigator.global.pushNamedAndRemoveUntil('/login');
-  loadingBloc.changeVisibility(false);
+  try {
+    await settingsBloc.logoutSubmit();
+    await settingsBloc.forgetLoggedUser();
+    void AppNavigator.global.pushNamedAndRemoveUntil('/login');
+  } finally {
+    loadingBloc.changeVisibility(false);
+  }
 }
 
 /** The user's name, a few links and the logout. */
@@ -35,10 +38,9 @@ export function SettingsPage(): ReactElement {
   const linksReady = appUser !== undefined;
 
   useEffect(() => {
-    loadingBloc.changeVisibility(false);
     void settingsBloc.setLoggedUser();
     void Platform.services.systemUi.setStatusBarColor(ColorsConfig.primaryColor);
-  }, [settingsBloc, loadingBloc]);
+  }, [settingsBloc]);
 
   const navigator = AppNavigator.global;
   const links = [

@@ -102,9 +102,12 @@ describe('the trip on the map', () => {
 
 describe('the trip indicators', () => {
   it('colours a counter of 1 or more red with its "_ver" picture, the others grey', () => {
-    const counters = TripIndicators.counters(trip(tripDetailsJson([eventJson()])));
+    // Exactly 1 is the smallest count that marks the counter.
+    const counters = TripIndicators.counters(
+      trip(tripDetailsJson([eventJson()], { amountAcceleration: '1' })),
+    );
     expect(counters.map((c) => [c.labels.join(' '), c.count, c.picture, c.color])).toEqual([
-      ['Aceleração Brusca', 0, 'icon_acele', '#9E9E9E'],
+      ['Aceleração Brusca', 1, 'icon_acele_ver', '#ED3939'],
       ['Freada Brusca', 2, 'icon_freada_ver', '#ED3939'],
       ['Excesso de Vel. da via', 0, 'icon_excesso_vel', '#9E9E9E'],
       ['Curvas ', 0, 'icon_curva', '#9E9E9E'],

@@ -2,6 +2,7 @@ import { BehaviorSubject, type Subscription } from 'rxjs';
 import type { StreamEvent } from '@/common/modular/stream_event';
 import { ListEndDetector } from '@/common/widgets/list_end_detector';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
+import { MergedPages } from '@/data/models/responses/merged_pages';
 import type { TripsData } from '@/data/models/responses/trips_response';
 import type { TripsBloc } from './trips_bloc';
 
@@ -13,14 +14,14 @@ export type TripsView =
   | { kind: 'list'; trips: readonly TripsData[]; complete: boolean };
 
 /**
- * The trip list's screen state: the pages received so far, one load at a time, and what the body shows. A burst of
- * scroll events at the end of the list would otherwise ask for the same page again and list its trips twice.
- * A page shorter than the page size, or an empty one, is the last: the list stops there.
+ * The trip list's screen state: the pages received so far, merged once (as the home merges its vehicles), one
+ * load at a time, and what the body shows. A burst of scroll events at the end of the list would otherwise ask
+ * for the same page again and list its trips twice. A page shorter than the page size, or an empty one, is the
+ * last: the list stops there.
  */
 export class _TripsPageState {
-  private readonly accumulated: TripsData[] = [];
   // Pages are by offset: a trip recorded while the customer scrolls pushes the last one of a page onto the next.
-  private readonly listed = new Set<number>();
+  private accumulated = _TripsPageState.noTrips();
   private readonly end = new ListEndDetector();
   private complete = false;
   private readonly shown = new BehaviorSubject<TripsView>({ kind: 'loading' });
@@ -69,8 +70,7 @@ export class _TripsPageState {
   private onPage(event: StreamEvent<readonly TripsData[]>): void {
     if (event.kind === 'error') {
       // The retry starts again from the first page.
-      this.accumulated.length = 0;
-      this.listed.clear();
+      this.accumulated = _TripsPageState.noTrips();
       this.complete = false;
       this.bloc.changePage(1);
       this.shown.next({ kind: 'error', text: event.error });
@@ -82,16 +82,17 @@ export class _TripsPageState {
       this.shown.next(
         this.bloc.currentPage === 1
           ? { kind: 'empty' }
-          : { kind: 'list', trips: [...this.accumulated], complete: true },
+          : { kind: 'list', trips: this.accumulated.items, complete: true },
       );
       return;
     }
-    for (const trip of event.data) {
-      if (this.listed.has(trip.id)) continue;
-      this.listed.add(trip.id);
-      this.accumulated.push(trip);
-    }
-    this.shown.next({ kind: 'list', trips: [...this.accumulated], complete: this.complete });
+    // The bloc moves its page number on after telling the page: it still names this one.
+    this.accumulated = this.accumulated.mergePage(this.bloc.currentPage, event.data);
+    this.shown.next({ kind: 'list', trips: this.accumulated.items, complete: this.complete });
+  }
+
+  private static noTrips(): MergedPages<TripsData> {
+    return new MergedPages<TripsData>(0, [], (trip) => trip.id);
   }
 
   /** The screen's values stay open: StrictMode shows the screen again with the same state. */

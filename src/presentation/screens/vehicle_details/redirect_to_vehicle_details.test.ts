@@ -1,4 +1,3 @@
-import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
@@ -22,13 +21,8 @@ describe('RedirectToVehicleDetails.getDetailsId', () => {
       '',
     ],
     ['a failed fetch', async () => Promise.reject(new CustomException('Sem conexão')), ''],
-  ])('answers %s and hides the overlay', async (_case, page, id) => {
-    const loading = new LoadingBloc();
-    loading.changeVisibility(true);
+  ])('answers %s', async (_case, page, id) => {
     const repository = freshAnswers({ lastPositionsGps: page }) as unknown as LastPositionsRepository;
-    await expect(
-      new RedirectToVehicleDetails(new HomeBloc(repository), loading).getDetailsId(),
-    ).resolves.toBe(id);
-    expect(loading.isVisible).toBe(false);
+    await expect(new RedirectToVehicleDetails(new HomeBloc(repository)).getDetailsId()).resolves.toBe(id);
   });
 });

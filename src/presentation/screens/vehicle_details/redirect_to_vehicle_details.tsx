@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { ModuleWidget } from '@/common/modular/module_widget';
-import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { PageRoutes } from '@/data/utils/page_routes';
 import { AppModule } from '@/presentation/app_module';
 import { HomeBloc } from '@/presentation/home_bloc';
@@ -10,10 +9,8 @@ import { VehicleDetailsModule } from './vehicle_details_module';
 
 /** Finds the only vehicle of a one-vehicle account, so that its details open in place of the home. */
 export class RedirectToVehicleDetails {
-  constructor(
-    private readonly homeBloc: HomeBloc = AppModule.to.getBloc(HomeBloc),
-    private readonly loadingBloc: LoadingBloc = AppModule.to.getBloc(LoadingBloc),
-  ) {}
+  // Nothing here holds the overlay: the tab shows its own progress circle while the vehicle is found.
+  constructor(private readonly homeBloc: HomeBloc = AppModule.to.getBloc(HomeBloc)) {}
 
   /** The decimal identifier of the account's first vehicle, or the empty text when there is none. */
   async getDetailsId(): Promise<string> {
@@ -25,8 +22,6 @@ export class RedirectToVehicleDetails {
     } catch (error) {
       DebugLog.write('[redirectToVehicleDetails] no vehicle found', error);
       return '';
-    } finally {
-      this.loadingBloc.changeVisibility(false);
     }
   }
 }

@@ -4,7 +4,7 @@ import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_sch
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ErrorPage } from '@/common/widgets/error_page';
 import { LastPositionList } from '@/common/widgets/last_position_list';
-import { useRouteLoading } from '@/common/navigation/route_scope';
+import { useIsCurrentRoute, useRouteLoading } from '@/common/navigation/route_scope';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { StaleDataNotice } from '@/common/widgets/stale_data_notice';
@@ -79,6 +79,9 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
       state.dispose();
     };
   }, [bloc, state]);
+
+  const onTop = useIsCurrentRoute();
+  useEffect(() => state.onTopChanged(onTop), [state, onTop]);
 
   const screenHeight = window.innerHeight;
   return (

@@ -58,17 +58,36 @@ const controller = () =>
   };
 
 describe('_VehicleDetailsPageState', () => {
-  it('searches once on opening, hides the overlay and schedules the minute refresh', async () => {
+  it('searches once on opening without the overlay and schedules the minute refresh', async () => {
     const { state, answers, jobs, overlay, answer } = setUp();
     state.initState();
     expect(answers).toHaveLength(1);
-    expect(overlay).toEqual([false, false]);
+    expect(overlay).toEqual([false]);
     expect(jobs.map((j) => j.cron)).toEqual(['*/1 * * * *']);
     expect(state.isRefreshing).toBe(false);
     await answer(at('-25.4', '-49.2'));
     jobs[0].job();
     expect(answers).toHaveLength(1);
     expect(state.isRefreshing).toBe(true);
+  });
+
+  it('asks nothing at the minute while covered, and refreshes once on top again if a minute went by', async () => {
+    const { state, answers, jobs, answer } = setUp();
+    state.initState();
+    await answer(at('-25.4', '-49.2'));
+    state.onTopChanged(false);
+    jobs[0].job();
+    jobs[0].job();
+    expect(answers).toHaveLength(0);
+    state.onTopChanged(true);
+    expect(answers).toHaveLength(1);
+    await answer(at('-25.5', '-49.2'));
+    // Covered and uncovered again within the same minute: nothing to catch up on.
+    state.onTopChanged(false);
+    state.onTopChanged(true);
+    expect(answers).toHaveLength(0);
+    jobs[0].job();
+    expect(answers).toHaveLength(1);
   });
 
   it('drops a refresh while one runs, and clears the flag after a failure', async () => {
@@ -80,7 +99,7 @@ describe('_VehicleDetailsPageState', () => {
     expect(answers).toHaveLength(1);
     await answer(new CustomException(''));
     expect(state.isRefreshing).toBe(false);
-    expect(overlay).toEqual([false, false, true, false]);
+    expect(overlay).toEqual([false, true, false]);
     void state._refresh();
     expect(answers).toHaveLength(1);
   });
@@ -104,12 +123,16 @@ describe('_VehicleDetailsPageState', () => {
     expect(first.animateCamera).toHaveBeenCalledTimes(1);
   });
 
-  it('closes the scheduler and hides the overlay when the screen closes', () => {
-    const { state, scheduler, overlay } = setUp();
+  it('closes the scheduler when the screen closes; a refresh still running releases its own hold', async () => {
+    const { state, scheduler, overlay, answer } = setUp();
     state.initState();
+    await answer(at('-25.4', '-49.2'));
+    void state._refresh();
     state.dispose();
     expect(scheduler.close).toHaveBeenCalled();
-    expect(overlay.at(-1)).toBe(false);
+    expect(overlay).toEqual([false, true]);
+    await answer(at('-25.4', '-49.2'));
+    expect(overlay).toEqual([false, true, false]);
   });
 
   it('schedules the minute job on a fresh scheduler when StrictMode opens the screen a second time', () => {

@@ -10,8 +10,8 @@ import type { VehicleDetailsBloc } from './vehicle_details_bloc';
 const CENTER_DELAY_MS = 300;
 
 /**
- * The vehicle details' screen state: the one refresh path with its `isRefreshing` flag, the every-minute job, and
- * the camera that follows the vehicle.
+ * The vehicle details' screen state: the one refresh path with its `isRefreshing` flag, the every-minute job (held
+ * while another screen covers this one), and the camera that follows the vehicle.
  */
 export class _VehicleDetailsPageState {
   private refreshing = false;
@@ -21,6 +21,8 @@ export class _VehicleDetailsPageState {
   private controllerArrived: () => void = () => undefined;
   private subscription?: Subscription;
   private scheduler?: JobScheduler;
+  private covered = false;
+  private missedWhileCovered = false;
 
   /** `createScheduler` gives each showing of the screen its own scheduler (StrictMode shows it twice). */
   constructor(
@@ -43,9 +45,25 @@ export class _VehicleDetailsPageState {
     void this.bloc
       .search(this.detailsId)
       .catch((error) => DebugLog.write('[vehicleDetails] search failed', error));
-    this.loadingBloc.changeVisibility(false);
     this.scheduler = this.createScheduler();
-    this.scheduler.add(this.refreshCron, () => void this._refresh());
+    this.scheduler.add(this.refreshCron, () => this.minuteJob());
+  }
+
+  /**
+   * Another screen lies over this one, or it is on top again. A covered screen asks nothing every minute (many
+   * open vehicles would each ask); back on top it refreshes at once if a minute went by meanwhile.
+   */
+  onTopChanged(onTop: boolean): void {
+    this.covered = !onTop;
+    if (onTop && this.missedWhileCovered) {
+      this.missedWhileCovered = false;
+      void this._refresh();
+    }
+  }
+
+  private minuteJob(): void {
+    if (this.covered) this.missedWhileCovered = true;
+    else void this._refresh();
   }
 
   get isRefreshing(): boolean {
@@ -59,12 +77,11 @@ export class _VehicleDetailsPageState {
     this.loadingBloc.changeVisibility(true);
     try {
       await this.bloc.search(this.detailsId);
-      this.loadingBloc.changeVisibility(false);
       void this._centerMap();
     } catch (error) {
       DebugLog.write('[vehicleDetails] refresh failed', error);
-      this.loadingBloc.changeVisibility(false);
     } finally {
+      this.loadingBloc.changeVisibility(false);
       this.refreshing = false;
     }
   };
@@ -98,6 +115,5 @@ export class _VehicleDetailsPageState {
   dispose(): void {
     this.scheduler?.close();
     this.subscription?.unsubscribe();
-    this.loadingBloc.changeVisibility(false);
   }
 }

@@ -52,6 +52,10 @@ export function CardAnalysisItems({
       <div
         ref={strip}
         className="card-analysis__strip"
+        // A strip that scrolls sideways must take the keyboard's focus so that its arrows can scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label="Itens de Análise"
         style={{ width: stripWidth, height: screenWidth * 0.35 }}
       >
         {items.map(([key, label]) => (

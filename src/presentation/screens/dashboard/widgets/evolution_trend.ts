@@ -8,7 +8,7 @@ export interface Trend {
   arrowColor: string;
 }
 
-export const TREND_COLORS = { rise: '#D32F2F', fall: '#2E7D32', none: '#9E9E9E', hidden: '#FFFFFF' } as const;
+const TREND_COLORS = { rise: '#D32F2F', fall: '#2E7D32', none: '#9E9E9E', hidden: '#FFFFFF' } as const;
 
 /** A rise is bad news for every indicator (more km, more events): red up; a fall green down; none grey. */
 export class EvolutionTrend {

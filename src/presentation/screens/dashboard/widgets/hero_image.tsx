@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { DriverScoreRing } from '@/common/widgets/driver_score';
+import { DriverScore, DriverScoreRing } from '@/common/widgets/driver_score';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 
 const DISC = 100;
@@ -30,7 +30,7 @@ export function HeroImage({
         >
           <div className="hero-image__disc">
             <strong className="hero-image__score" data-testid="driving-score">
-              {score}
+              {DriverScore.text(score)}
             </strong>
             <span className="hero-image__points">PONTOS</span>
           </div>

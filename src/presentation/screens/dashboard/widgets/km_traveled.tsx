@@ -6,6 +6,8 @@ import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
 import { DistanceTermButton, type DistanceTerm } from './distance_term_button';
 
 export const SEGMENT_COLORS = { hc: '#1E88E5', fhc: '#F9A825', fds: '#43A047' } as const;
+// The same hues dark enough for text on white (4.5:1); the bar keeps the bright ones.
+const LABEL_COLORS = { hc: '#1565C0', fhc: '#8D5300', fds: '#2E7D32' } as const;
 
 /** The widths of the three segments: fixed shares of the screen, none for a distance of 0 or less. */
 export function segmentWidths(
@@ -56,9 +58,9 @@ export function KmTraveled({
   const maximum = fleet.distance === 0 ? 1 : fleet.distance;
   const [hc, fhc, fds] = segmentWidths(fleet, screenWidth);
   const legend: [DistanceTerm, number, string][] = [
-    ['HC', fleet.distanceCommercial, SEGMENT_COLORS.hc],
-    ['FHC', fleet.distanceNotCommercial, SEGMENT_COLORS.fhc],
-    ['FDS', fleet.distanceWeekend, SEGMENT_COLORS.fds],
+    ['HC', fleet.distanceCommercial, LABEL_COLORS.hc],
+    ['FHC', fleet.distanceNotCommercial, LABEL_COLORS.fhc],
+    ['FDS', fleet.distanceWeekend, LABEL_COLORS.fds],
   ];
   return (
     <section className="dashboard-card km-traveled" data-testid="km-traveled">

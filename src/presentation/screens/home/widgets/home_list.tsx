@@ -1,62 +1,36 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ErrorPage } from '@/common/widgets/error_page';
 import { LastPositionList } from '@/common/widgets/last_position_list';
-import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { ItemsListModel } from '@/data/models/responses/items_list';
-import {
-  LastPositionsGpsResponse,
-  type LastPositionsGpsData,
-} from '@/data/models/responses/last_positions_gps_response';
-import type { HomeBloc } from '@/presentation/home_bloc';
-import { WindowedRows } from './windowed_rows';
+import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
+import type { HomeBloc, HomeVehicles } from '@/presentation/home_bloc';
+import { WindowedRows } from '@/common/widgets/windowed_rows';
 
 // Card heights in the list (the address kept to one line), each with the 3 px between cards.
 const ROW_WITH_ADDRESS = 104 + 3;
 const ROW_WITHOUT_ADDRESS = 82 + 3;
 const OVERSCAN = 400;
 
-type View = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'list' };
+const nothingMerged: HomeVehicles = { merged: ItemsListModel.empty(), pageCount: 0, receivedAt: new Date(0) };
 
 export interface HomeListProps {
   homeBloc: HomeBloc;
-  loadingBloc: LoadingBloc;
   refresh: (options?: { next?: boolean }) => Promise<void>;
   closeScheduler: () => void;
   height: number;
 }
 
 /** The vehicle cards of the pages merged so far (only those near the viewport drawn); its end asks for the next page. */
-export function HomeList({
-  homeBloc,
-  loadingBloc,
-  refresh,
-  closeScheduler,
-  height,
-}: HomeListProps): ReactElement {
-  const [view, setView] = useState<View>({ kind: 'loading' });
-  const [merged, setMerged] = useState(() => new ItemsListModel());
+export function HomeList({ homeBloc, refresh, closeScheduler, height }: HomeListProps): ReactElement {
+  const event = useObservableState(homeBloc.vehicles, homeBloc.currentVehicles);
+  // The vehicles stay through a failure: the next page merges into them.
+  const shown = useRef(nothingMerged);
+  if (event?.kind === 'data') shown.current = event.data;
   // The reports' ages are told as of the latest answer, so they move on with the minute refresh.
-  const [receivedAt, setReceivedAt] = useState(() => new Date());
-  const lastResponse = useRef(LastPositionsGpsResponse.empty());
-
-  useEffect(() => {
-    const subscription = homeBloc.lastPositionsGps.subscribe((event) => {
-      if (event.kind === 'error') {
-        setView({ kind: 'error', text: event.error });
-        return;
-      }
-      lastResponse.current = event.data;
-      setReceivedAt(new Date());
-      setMerged((current) => current.merge(event.data));
-      setView({ kind: 'list' });
-      loadingBloc.changeVisibility(false);
-    });
-    // The list's first build starts the home's first load.
-    void refresh({ next: true });
-    return () => subscription.unsubscribe();
-  }, [homeBloc, loadingBloc, refresh]);
+  const { merged, pageCount, receivedAt } = shown.current;
 
   const lastScrollTop = useRef(0);
   const [scrollTop, setScrollTop] = useState(0);
@@ -67,8 +41,7 @@ export function HomeList({
     const movedDown = list.scrollTop > lastScrollTop.current;
     lastScrollTop.current = list.scrollTop;
     const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    if (movedDown && atEnd && merged.page < (lastResponse.current.pageCount ?? 0))
-      void refresh({ next: true });
+    if (movedDown && atEnd && merged.page < pageCount) void refresh({ next: true });
   };
 
   const rows = useMemo(
@@ -99,9 +72,9 @@ export function HomeList({
       data-item-count={merged.items.length}
       data-page={merged.page}
     >
-      {view.kind === 'error' ? (
-        <ErrorPage error={view.text} onTryAgain={() => void refresh({ next: true })} />
-      ) : view.kind === 'loading' ? (
+      {event?.kind === 'error' ? (
+        <ErrorPage error={event.error} onTryAgain={() => void refresh({ next: true })} />
+      ) : !event ? (
         <LoadingPage />
       ) : (
         <div className="home-list__scroll" onScroll={onScroll}>

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingPage } from '@/common/widgets/loading_widget';
-import type { LoadingBloc } from '@/common/widgets/loading_bloc';
 import type { MapController } from '@/common/widgets/map/map_controller';
 import { MapFitButton } from '@/common/widgets/map/map_fit_button';
 import { MapMarkers } from '@/common/widgets/map/map_markers';
@@ -10,7 +10,7 @@ import type { MarkerSpec } from '@/common/widgets/map/map_specs';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
 import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
-import { ItemsListModel } from '@/data/models/responses/items_list';
+import type { ItemsListModel } from '@/data/models/responses/items_list';
 import { MapHelper } from '@/data/utils/map_helper';
 import { StaleReport } from '@/data/utils/stale_report';
 import type { HomeBloc } from '@/presentation/home_bloc';
@@ -19,13 +19,12 @@ const INITIAL_CAMERA = { latitude: -25.4217854, longitude: -49.2740054, zoom: 6 
 const FIT_DELAY_MS = 300;
 const FIT_PADDING = 60;
 const PICTURES = ['pin_car_on', 'pin_car_off'] as const;
-
-type View = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'map' };
+const noVehicles: ItemsListModel['items'] = [];
+const noAnswer = new Date(0);
 
 export interface HomeMapProps {
   homeBloc: HomeBloc;
   mapTypeBloc: MapTypeBloc;
-  loadingBloc: LoadingBloc;
   refresh: (options?: { next?: boolean }) => Promise<void>;
   closeScheduler: () => void;
   bottomInset: number;
@@ -35,37 +34,27 @@ export interface HomeMapProps {
 export function HomeMap({
   homeBloc,
   mapTypeBloc,
-  loadingBloc,
   refresh,
   closeScheduler,
   bottomInset,
 }: HomeMapProps): ReactElement {
-  const [view, setView] = useState<View>({ kind: 'loading' });
-  const [merged, setMerged] = useState(() => new ItemsListModel());
+  const event = useObservableState(homeBloc.vehicles, homeBloc.currentVehicles);
+  const vehicles = event?.kind === 'data' ? event.data.merged.items : noVehicles;
   // The reports' ages as of the latest answer, so the muted look follows the minute refresh.
-  const [receivedAt, setReceivedAt] = useState(() => new Date());
+  const receivedAt = event?.kind === 'data' ? event.data.receivedAt : noAnswer;
   const icons = useMarkerIcons(PICTURES);
+  // Every vehicle ever shown: its bounds grow over the map's whole life, for the first fit.
   const [helper] = useState(() => new MapHelper());
+  const included = useRef<readonly unknown[]>(noVehicles);
+  if (included.current !== vehicles) {
+    included.current = vehicles;
+    for (const vehicle of vehicles) helper.include(vehicle);
+  }
   const controller = useRef<MapController | null>(null);
-
-  useEffect(() => {
-    const subscription = homeBloc.lastPositionsGps.subscribe((event) => {
-      if (event.kind === 'error') {
-        setView({ kind: 'error', text: event.error });
-        return;
-      }
-      for (const vehicle of event.data.data ?? []) helper.include(vehicle);
-      setMerged((current) => current.merge(event.data));
-      setReceivedAt(new Date());
-      setView((current) => (current.kind === 'map' ? current : { kind: 'map' }));
-      loadingBloc.changeVisibility(false);
-    });
-    return () => subscription.unsubscribe();
-  }, [homeBloc, helper, loadingBloc]);
 
   const markers = useMemo<MarkerSpec[]>(
     () =>
-      merged.items.map((vehicle, index) => ({
+      vehicles.map((vehicle, index) => ({
         id: `marker_${index}`,
         latitude: vehicle.latitude,
         longitude: vehicle.longitude,
@@ -84,19 +73,19 @@ export function HomeMap({
           },
         },
       })),
-    [merged, icons, closeScheduler, receivedAt],
+    [vehicles, icons, closeScheduler, receivedAt],
   );
 
-  // Every vehicle merged now (the helper above also remembers vehicles that have left the list).
+  // Every vehicle shown now (the helper above also remembers vehicles that have left the list).
   const allVehicles = useMemo(() => {
     const all = new MapHelper();
-    for (const vehicle of merged.items) all.include(vehicle);
+    for (const vehicle of vehicles) all.include(vehicle);
     try {
       return all.build();
     } catch {
       return undefined;
     }
-  }, [merged]);
+  }, [vehicles]);
 
   const onMapCreated = useCallback(
     (created: MapController) => {
@@ -113,8 +102,8 @@ export function HomeMap({
     [helper],
   );
 
-  if (view.kind === 'error') return <ErrorPage error={view.text} onTryAgain={() => void refresh()} />;
-  if (view.kind === 'loading') return <LoadingPage />;
+  if (event?.kind === 'error') return <ErrorPage error={event.error} onTryAgain={() => void refresh()} />;
+  if (!event) return <LoadingPage />;
   // An error removes the map view; the next page creates a new one.
   return (
     <ScreenMap

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useId, useRef, type ReactElement } from 'react';
 import type { VehicleStop } from '@/data/utils/stop_detector';
 import type { StopTexts } from '../stop_texts';
 
@@ -17,6 +17,7 @@ export function StopList({
   onSelect: (stop: VehicleStop) => void;
 }): ReactElement {
   const list = useRef<HTMLOListElement>(null);
+  const spokenId = useId();
   // A stop chosen on the map comes into view in the list.
   useEffect(() => {
     list.current
@@ -41,13 +42,11 @@ export function StopList({
               className="stop-list__item"
               data-stop={stop.number}
               aria-current={stop.number === selected ? 'true' : undefined}
-              aria-label={texts.spoken(stop)}
+              aria-describedby={`${spokenId}-${stop.number}`}
               onClick={() => onSelect(stop)}
             >
-              <span className="stop-list__number" aria-hidden="true">
-                {stop.number}
-              </span>
-              <span className="stop-list__body" aria-hidden="true">
+              <span className="stop-list__number">{stop.number}</span>
+              <span className="stop-list__body">
                 <span className="stop-list__place">{texts.place(stop)}</span>
                 <span className="stop-list__times">
                   Chegada {texts.arrival(stop)} · Saída {texts.departure(stop)}
@@ -55,6 +54,10 @@ export function StopList({
                 <span className="stop-list__duration">{texts.duration(stop)}</span>
               </span>
             </button>
+            {/* The name stays the visible text; the whole sentence, with the duration in words, describes it. */}
+            <span id={`${spokenId}-${stop.number}`} className="visually-hidden" aria-hidden="true">
+              {texts.spoken(stop)}
+            </span>
           </li>
         ))}
       </ol>

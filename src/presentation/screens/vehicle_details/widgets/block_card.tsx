@@ -61,18 +61,21 @@ export function BlockCard({ vehicle, direction, bloc, loading, refresh }: BlockC
   const send = async () => {
     if (direction && !(await ShowDialogCustom.confirmBlock(vehicle.identification))) return;
     loading.changeVisibility(true);
-    const queued = await bloc.toogleBlock(vehicle.trackableObjectId, vehicle.serialNumber, direction);
-    if (queued) {
-      ShowDialogCustom.buildMessageSuccessBlock(
-        `O comando ${texts.label} (do combustível) foi enviado com sucesso e entrou na fila. ` +
-          `Quando for ${texts.target} o status do botão será alterado.`,
-        texts.target,
-      );
-    } else {
-      ShowDialogCustom.buildMessageErrorAnchor();
+    try {
+      const queued = await bloc.toogleBlock(vehicle.trackableObjectId, vehicle.serialNumber, direction);
+      if (queued) {
+        ShowDialogCustom.buildMessageSuccessBlock(
+          `O comando ${texts.label} (do combustível) foi enviado com sucesso e entrou na fila. ` +
+            `Quando for ${texts.target} o status do botão será alterado.`,
+          texts.target,
+        );
+      } else {
+        ShowDialogCustom.buildMessageErrorAnchor();
+      }
+      refresh();
+    } finally {
+      loading.changeVisibility(false);
     }
-    refresh();
-    loading.changeVisibility(false);
   };
 
   return (

@@ -1,15 +1,21 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { call } from '@/common/widgets/icons/icon_shapes';
 import { StyledTextField } from '@/common/widgets/styled_text_field';
 import { PhoneMask } from '@/data/utils/phone_mask';
 import type { ViolationBloc } from '../violation_bloc';
 import '@/common/widgets/app_dialog.css';
 
-/** Asks for the phone the emergency centre may call; "Confirmar" with a number lets the questions show. */
+/**
+ * Asks for the phone the emergency centre may call; "Confirmar", on only once the field holds a whole number (area
+ * code and number), lets the questions show: a number the centre cannot call back would defeat the occurrence.
+ */
 export function PhoneDialog({ bloc, onClose }: { bloc: ViolationBloc; onClose: () => void }): ReactElement {
   const input = useRef<HTMLInputElement>(null);
+  const [complete, setComplete] = useState(() =>
+    PhoneMask.isComplete(PhoneMask.apply(bloc.currentPhone ?? '')),
+  );
   const confirm = () => {
-    if (!bloc.currentPhone) return;
+    if (!PhoneMask.isComplete(bloc.currentPhone ?? '')) return;
     bloc.changeBuildQuestions();
     onClose();
   };
@@ -27,6 +33,7 @@ export function PhoneDialog({ bloc, onClose }: { bloc: ViolationBloc; onClose: (
           const field = input.current;
           const masked = PhoneMask.apply(typed);
           bloc.addPhone(masked);
+          setComplete(PhoneMask.isComplete(masked));
           if (!field || field.value === masked) return;
           const caret = PhoneMask.caretAfter(typed, field.selectionStart ?? typed.length, masked);
           field.value = masked;
@@ -34,7 +41,7 @@ export function PhoneDialog({ bloc, onClose }: { bloc: ViolationBloc; onClose: (
         }}
       />
       <div className="app-dialog__actions">
-        <button type="button" className="app-dialog__button" onClick={confirm}>
+        <button type="button" className="app-dialog__button" onClick={confirm} disabled={!complete}>
           Confirmar
         </button>
       </div>

@@ -74,12 +74,14 @@ export function RankingPage({
   }, [bloc, fleet, ranking, seen]);
 
   const helper = new CardHelper(screenHeight * 0.55, screenWidth * 0.25);
-  let content: ReactElement;
-  if (event === undefined) content = helper.loading();
-  else if (event.kind === 'error') content = helper.error(() => void bloc.getTop10Data(ranking));
-  else if (event.data.length === 0) content = <p className="ranking-page__empty">Sem Dados :(</p>;
+  // The table holds only rows; the card's loading, error and empty states sit under it.
+  let rows: ReactElement | null = null;
+  let state: ReactElement | null = null;
+  if (event === undefined) state = helper.loading();
+  else if (event.kind === 'error') state = helper.error(() => void bloc.getTop10Data(ranking));
+  else if (event.data.length === 0) state = <p className="ranking-page__empty">Sem Dados :(</p>;
   else {
-    content = (
+    rows = (
       <div className="ranking-page__rows" style={{ height: helper.contentHeight }} role="rowgroup">
         {event.data.map((row, index) =>
           helper.row(
@@ -93,12 +95,15 @@ export function RankingPage({
     );
   }
   return (
-    <div ref={page} className="ranking-page" data-ranking={ranking} role="table" aria-label={title}>
+    <div ref={page} className="ranking-page" data-ranking={ranking}>
       <h3 className="ranking-page__title">
         {term ? <DistanceTermButton term={term} label={title} /> : title}
       </h3>
-      {helper.row('Veículo', column, true)}
-      {content}
+      <div role="table" aria-label={title}>
+        {helper.row('Veículo', column, true)}
+        {rows}
+      </div>
+      {state}
     </div>
   );
 }

@@ -17,7 +17,13 @@ export function Top10(props: RankingPageProps): ReactElement {
         <img src="assets/images/icon_top10.png" alt="" width={18} />
         TOP 10
       </h2>
-      <div className="top10__pager" style={{ width: pagerWidth, height: props.screenHeight * 0.7 }}>
+      <div
+        className="top10__pager"
+        style={{ width: pagerWidth, height: props.screenHeight * 0.7 }}
+        tabIndex={0}
+        role="region"
+        aria-label="Rankings TOP 10"
+      >
         {pages.map((Page, index) => (
           <div
             key={index}

@@ -1,0 +1,97 @@
+import type { AxiosError } from 'axios';
+import type { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
+import type { AppConfig } from '@/configs/app_configs/app_config';
+import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
+import { AnswerSize } from './answer_size';
+import type { FailureHandler } from './failure_handler';
+import { HttpDebugLogger } from './http_debug_logger';
+import { ResponseCacheStorage } from './response_cache_storage';
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+/**
+ * The axios instance behind `CustomDio`: standard time-out, text answers decoded here, only 200 to 299 succeed, the
+ * failure policy before the fall-back cache, and the cache itself (a read always goes to the network; its stored
+ * answer only stands in for a failure, and says why it did).
+ */
+export class HttpTransport {
+  /**
+   * Loads the HTTP library and its cache (about 20 kB gzipped) for the first request rather than with the first
+   * screen, which sends none; `RoutePrefetch` fetches them while that screen sits idle.
+   */
+  static load() {
+    return Promise.all([import('axios'), import('axios-cache-interceptor')]);
+  }
+
+  static async create(
+    appConfig: AppConfig,
+    cacheStorage: ResponseCacheStorage,
+    failureHandler: FailureHandler,
+  ): Promise<AxiosCacheInstance> {
+    const [{ default: axios }, { setupCache, buildStorage }] = await HttpTransport.load();
+    const http = axios.create({
+      baseURL: appConfig.baseUrl,
+      timeout: appConfig.requestTimeoutMs,
+      responseType: 'text',
+      validateStatus: isSuccess,
+      // Bodies reach axios already encoded (see `CustomDio.send`); this keeps axios's own encoding out.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [
+        (data: unknown) => (typeof data === 'string' ? HttpTransport.decode(data, appConfig) : data),
+      ],
+    });
+    // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
+    delete http.defaults.headers.common['Content-Type'];
+    // The cache widens the accepted statuses by 304 for the reads it keeps; this runs after it (request
+    // interceptors run last added first) and puts back the rule that only 200 to 299 succeed.
+    http.interceptors.request.use((config) => {
+      config.validateStatus = isSuccess;
+      return config;
+    });
+    // Response interceptors run in the order added: on a failure the failure handler acts before the cache.
+    http.interceptors.response.use(undefined, failureHandler.onRejected);
+    const cached = setupCache(http, {
+      storage: cacheStorage.toAxiosStorage(buildStorage),
+      generateKey: (config) => HttpTransport.cacheKey(cached, config),
+      methods: ['get'],
+      // Forced refresh: a read always goes to the network; its stored answer only stands in for a failure.
+      override: true,
+      ttl: appConfig.cacheMaxAge,
+      staleIfError: (networkResponse, _cache, error) => {
+        // Asked only when the stored answer may stand in: the answer then says why it did.
+        const config = (error as Partial<AxiosError>).config;
+        if (config) config.standInCause = networkResponse ? 'serverError' : 'noConnection';
+        return appConfig.cacheMaxAge;
+      },
+      cachePredicate: { statusCheck: isSuccess },
+      interpretHeader: false,
+      cacheTakeover: false,
+      etag: false,
+      modifiedSince: false,
+      vary: false,
+    });
+    HttpDebugLogger.attach(cached);
+    return cached;
+  }
+
+  /**
+   * Answers are JSON, except for the few that are plain text (kept as received). One longer than the app can
+   * show is refused here, before it is decoded or stored.
+   */
+  private static decode(text: string, appConfig: AppConfig): JsonValue {
+    AnswerSize.check(text, appConfig);
+    try {
+      return ResponseCacheStorage.withSourceText(JsonCodec.decode(text), text);
+    } catch {
+      return text;
+    }
+  }
+
+  /** Method, host and path, query and body: two requests share an answer only when all of these agree. */
+  private static cacheKey(http: AxiosCacheInstance, config: CacheRequestConfig): string {
+    // A base address left empty (same origin) still gives a key of its own.
+    const url = new URL(http.getUri(config), 'http://same-origin');
+    const body = typeof config.data === 'string' ? config.data : '';
+    return `${(config.method ?? 'get').toUpperCase()} ${url.host}${url.pathname}${url.search} ${body}`;
+  }
+}
