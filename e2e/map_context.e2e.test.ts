@@ -3,6 +3,7 @@ import { openApp, screenshot } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
+import { drawnPoint, mapView, settledAfterGroupTap, tapThroughGroups } from './support/map_markers';
 
 const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
 
@@ -11,7 +12,8 @@ beforeEach(async () => {
   await devPlatform.reset();
 });
 
-const home = (page: Page) => page.locator('[data-route="/bottomNavbar"]');
+const HOME = '[data-route="/bottomNavbar"]';
+const home = (page: Page) => page.locator(HOME);
 const canvas = (page: Page) => home(page).locator('canvas.app-map__markers');
 const inView = async (page: Page) => Number(await canvas(page).getAttribute('data-markers-in-view'));
 
@@ -46,35 +48,37 @@ describe('the map in context', () => {
     await expect.poll(() => inView(page), { timeout: 5000 }).toBe(30);
   });
 
-  it('lets the customer choose among stacked pins, then opens the chosen one', async () => {
+  it('gathers the vehicles that overlap into groups with their count, and a tap on a group zooms it open', async () => {
     const page = await openHome();
-    const zoomOut = home(page).getByRole('button', { name: 'Afastar' });
-    for (let i = 0; i < 6; i++) {
-      await zoomOut.click();
-      await page.waitForTimeout(300);
-    }
-    // Zoomed out over the country, the city's pins lie on one another.
-    const point = await canvas(page).evaluate((element: HTMLCanvasElement) => {
-      const { data, width, height } = element
-        .getContext('2d')!
-        .getImageData(0, 0, element.width, element.height);
-      let [left, top, right, bottom] = [width, height, 0, 0];
-      for (let y = 0; y < height; y++)
-        for (let x = 0; x < width; x++)
-          if (data[(y * width + x) * 4 + 3] === 255) {
-            [left, top] = [Math.min(left, x), Math.min(top, y)];
-            [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
-          }
-      const box = element.getBoundingClientRect();
-      return {
-        x: box.left + ((left + right) / 2 / width) * box.width,
-        y: box.top + ((top + bottom) / 2 / height) * box.height,
-      };
-    });
-    await page.mouse.click(point.x, point.y);
+    await page.waitForTimeout(1200); // the camera's fit closes in from the first camera's wider zoom
+    // Over the state, the vehicles in Curitiba lie on one another: one group; those in other towns stand apart.
+    const fitted = await mapView(page, HOME);
+    const city = Number(fitted.groups);
+    expect(city).toBeGreaterThan(20);
+    expect(city).toBeLessThan(30);
+    expect(fitted).toMatchObject({ inView: 30, drawn: 30 });
+    await screenshot(page, 'home_map_groups');
+
+    const group = await drawnPoint(page, HOME, 'group');
+    await page.mouse.click(group!.x, group!.y);
+    const opened = await settledAfterGroupTap(page, HOME, fitted);
+    // Closer in, the city parts into smaller groups and single cars; every vehicle stays on the map.
+    expect(Math.max(0, ...opened.groups.split(' ').map(Number))).toBeLessThan(city);
+    expect(opened.drawn).toBe(30);
+    expect(await home(page).locator('.app-map__info-content, .app-map__chooser').count()).toBe(0);
+  });
+
+  it('lets the customer choose among pins that still overlap at the closest zoom, then opens the chosen one', async () => {
+    // Two cars parked side by side, north of every other vehicle: the topmost picture on the map.
+    const parked = { latitude: -22.0, longitude: -51.0 };
+    await devPlatform.place(10002, parked);
+    await devPlatform.place(10003, { ...parked, longitude: parked.longitude + 0.00002 });
+    const page = await openHome();
+    expect((await mapView(page, HOME)).groups.split(' ')).toContain('2');
+
+    expect(await tapThroughGroups(page, HOME)).toBe('chooser');
     const items = home(page).locator('.app-map__chooser [role="menuitem"]');
-    await items.first().waitFor();
-    expect(await items.count()).toBeGreaterThan(1);
+    expect((await items.allTextContents()).sort()).toEqual(['AAB2B22', 'AAC3C33']);
     await screenshot(page, 'home_pin_chooser');
     const chosen = (await items.nth(1).textContent()) ?? '';
     await items.nth(1).click();

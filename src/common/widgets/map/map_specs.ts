@@ -31,6 +31,8 @@ export interface MarkerSpec {
   drawn?: DrawnPicture;
   /** How many positions the picture stands for (a group's size); 1 when not given. */
   count?: number;
+  /** How many of those are muted; by `muted` when not given. */
+  mutedCount?: number;
 }
 
 export interface DrawnPicture {

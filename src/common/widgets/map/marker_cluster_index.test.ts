@@ -33,6 +33,21 @@ describe('MarkerClusterIndex', () => {
     expect(group).toMatchObject({ kind: 'cluster', count: 3, expansionZoom: 17 });
   });
 
+  it('counts the muted points of each group', () => {
+    const points = [
+      { ...curitiba[0], muted: true },
+      { ...curitiba[1], muted: true },
+      curitiba[2],
+      { ...londrina, muted: true },
+    ];
+    const groups = (zoom: number) =>
+      new MarkerClusterIndex(points)
+        .everywhere(zoom)
+        .flatMap((item) => (item.kind === 'cluster' ? [[item.count, item.mutedCount]] : []));
+    expect(groups(3)).toEqual([[4, 3]]);
+    expect(groups(8)).toEqual([[3, 2]]);
+  });
+
   it('zooms a group to the zoom where it falls apart', () => {
     const group = index.at(world, 3).find((item) => item.kind === 'cluster');
     if (group?.kind !== 'cluster') throw new Error('no group');

@@ -4,6 +4,8 @@ import { MapHelper } from '@/data/utils/map_helper';
 export interface ClusterablePoint {
   latitude: number;
   longitude: number;
+  /** What it shows may no longer be true (an old report); a group counts its muted points. */
+  muted?: boolean;
 }
 
 export type ClusterItem<T> =
@@ -15,6 +17,8 @@ export type ClusterItem<T> =
       latitude: number;
       longitude: number;
       count: number;
+      /** How many of its points are muted. */
+      mutedCount: number;
       /** The zoom at which the group falls apart; beyond the clustering zooms its points are drawn one by one. */
       expansionZoom: number;
     };
@@ -39,7 +43,7 @@ const TILE_EXTENT = 256;
 
 /** The points of a map gathered into groups per zoom (a spatial index built once per list of points). */
 export class MarkerClusterIndex<T extends ClusterablePoint> {
-  private readonly index: Supercluster<{ index: number }>;
+  private readonly index: Supercluster<{ index: number; muted: number }, { muted: number }>;
   readonly maxZoom: number;
 
   constructor(
@@ -47,7 +51,13 @@ export class MarkerClusterIndex<T extends ClusterablePoint> {
     { radiusPx = 50, maxZoom = 16 }: MarkerClusterOptions = {},
   ) {
     this.maxZoom = maxZoom;
-    this.index = new Supercluster<{ index: number }>({ radius: radiusPx, extent: TILE_EXTENT, maxZoom });
+    this.index = new Supercluster<{ index: number; muted: number }, { muted: number }>({
+      radius: radiusPx,
+      extent: TILE_EXTENT,
+      maxZoom,
+      map: ({ muted }) => ({ muted }),
+      reduce: (sum, point) => void (sum.muted += point.muted),
+    });
     this.index.load(
       points.map((point, index) => ({
         type: 'Feature',
@@ -55,9 +65,14 @@ export class MarkerClusterIndex<T extends ClusterablePoint> {
           type: 'Point',
           coordinates: [MapHelper.wrapLongitude(point.longitude), MapHelper.clampLatitude(point.latitude)],
         },
-        properties: { index },
+        properties: { index, muted: point.muted ? 1 : 0 },
       })),
     );
+  }
+
+  /** The groups and single points of the whole world at this zoom: a pan keeps them, only a zoom changes them. */
+  everywhere(zoom: number): ClusterItem<T>[] {
+    return this.at({ west: -180, south: -90, east: 180, north: 90 }, zoom);
   }
 
   /** The groups and single points that meet the bounds at this zoom. */
@@ -73,6 +88,7 @@ export class MarkerClusterIndex<T extends ClusterablePoint> {
           latitude,
           longitude,
           count: properties.point_count,
+          mutedCount: properties.muted,
           expansionZoom: Math.min(
             this.index.getClusterExpansionZoom(properties.cluster_id),
             this.maxZoom + 1,
