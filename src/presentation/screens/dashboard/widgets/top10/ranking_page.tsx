@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
+import { WindowedList } from '@/common/widgets/windowed_list';
 import { PtBrNumbers } from '@/configs/langs/pt_br_numbers';
 import type { Top10Enum } from '@/data/models/enums/top10_enum';
 import type { DashboardFleetResponse } from '@/data/models/responses/dashboard_fleet_response';
@@ -74,6 +75,7 @@ export function RankingPage({
   }, [bloc, fleet, ranking, seen]);
 
   const helper = new CardHelper(screenHeight * 0.55, screenWidth * 0.25);
+  const rowHeight = useCallback(() => helper.contentHeight * 0.1, [helper.contentHeight]);
   // The table holds only rows; the card's loading, error and empty states sit under it.
   let rows: ReactElement | null = null;
   let state: ReactElement | null = null;
@@ -82,16 +84,19 @@ export function RankingPage({
   else if (event.data.length === 0) state = <p className="ranking-page__empty">Sem Dados :(</p>;
   else {
     rows = (
-      <div className="ranking-page__rows" style={{ height: helper.contentHeight }} role="rowgroup">
-        {event.data.map((row, index) =>
-          helper.row(
-            rankedVehicle(index + 1, row.identification),
-            rankingValue(row, value),
-            false,
-            String(index),
-          ),
-        )}
-      </div>
+      // Only the rows near the view are drawn: a ranking may hold thousands of vehicles.
+      <WindowedList
+        items={event.data}
+        rowHeight={rowHeight}
+        renderRow={(row, index) =>
+          helper.row(rankedVehicle(index + 1, row.identification), rankingValue(row, value))
+        }
+        className="ranking-page__rows"
+        rowsClassName="ranking-page__table"
+        rowsRole="rowgroup"
+        style={{ height: helper.contentHeight }}
+        overscan={helper.contentHeight}
+      />
     );
   }
   return (
