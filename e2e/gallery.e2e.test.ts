@@ -159,16 +159,23 @@ async function openMaintenanceOrders(page: Page): Promise<void> {
   await page.locator('.order-card').first().waitFor();
 }
 
-/** Waits for the fonts, the pictures and the last transition, so the picture shows the screen at rest. */
+/** Waits for the fonts, the pictures, the last transition and the maps' cameras, so the picture shows the screen at rest. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   // Spinners turn for ever (the one at the end of a list always shows): only finite animations are waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  // Each map shown moves its camera once it exists (a fit, a move to its subject): it is at rest after that.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) &&
+      Array.from(document.images).every((image) => image.complete) &&
+      Array.from(document.querySelectorAll<HTMLElement>('.app-map'))
+        .filter((map) => map.checkVisibility())
+        .every((map) => map.dataset.camera === 'idle' && map.dataset.cameraMoves !== '0'),
+    undefined,
+    { timeout: 15_000 },
   );
-  await page.waitForTimeout(600);
 }
 
 describe('the README gallery', () => {

@@ -3,6 +3,7 @@ import { launchBrowser, openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
 import { tapThroughGroups } from './support/map_markers';
+import { cameraSettled } from './support/map_camera';
 
 const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
 const HOME = '[data-route="/bottomNavbar"]';
@@ -121,7 +122,7 @@ describe('fleet home', () => {
   it('opens the vehicle from the information window of its marker', async () => {
     const page = await openHome();
     await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1200); // the camera fit
+    await cameraSettled(page, HOME);
     expect(await tapThroughGroups(page, HOME)).toBe('window');
     const window = page.locator('.app-map__info-content');
     await expect(window.textContent()).resolves.toContain('Ir para detalhes');

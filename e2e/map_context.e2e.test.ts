@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
-import { drawnPoint, mapView, settledAfterGroupTap, tapThroughGroups } from './support/map_markers';
+import { mapView, tapGroup, tapThroughGroups } from './support/map_markers';
+import { cameraAtZoom, cameraSettled, restingZoom } from './support/map_camera';
 
 const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
 
@@ -17,12 +18,19 @@ const home = (page: Page) => page.locator(HOME);
 const canvas = (page: Page) => home(page).locator('canvas.app-map__markers');
 const inView = async (page: Page) => Number(await canvas(page).getAttribute('data-markers-in-view'));
 
+async function zoomBy(page: Page, button: Locator, step: number): Promise<void> {
+  const zoom = await restingZoom(page, HOME);
+  await button.click();
+  await cameraAtZoom(page, HOME, zoom + step);
+}
+
 async function openHome(): Promise<Page> {
   const { page } = await openApp(browser());
   await logInToMainNavigation(page, 'frota');
   await home(page).locator('.home-map[data-marker-count="30"]').waitFor();
   // The camera's first fit, 300 ms after the map exists, shows every vehicle.
-  await expect.poll(() => inView(page), { timeout: 5000 }).toBe(30);
+  await cameraSettled(page, HOME);
+  expect(await inView(page)).toBe(30);
   return page;
 }
 
@@ -39,10 +47,8 @@ describe('the map in context', () => {
   it('brings every vehicle back into view with the fit button after the customer zoomed in', async () => {
     const page = await openHome();
     const zoomIn = home(page).getByRole('button', { name: 'Aproximar' });
-    for (let i = 0; i < 4; i++) {
-      await zoomIn.click();
-      await page.waitForTimeout(300); // each zoom step animates
-    }
+    // Each step animates; a tap while one runs would be lost.
+    for (let i = 0; i < 4; i++) await zoomBy(page, zoomIn, 1);
     await expect.poll(() => inView(page)).toBeLessThan(30);
     await home(page).getByRole('button', { name: 'Ver todos os veículos' }).click();
     await expect.poll(() => inView(page), { timeout: 5000 }).toBe(30);
@@ -50,7 +56,6 @@ describe('the map in context', () => {
 
   it('gathers the vehicles that overlap into groups with their count, and a tap on a group zooms it open', async () => {
     const page = await openHome();
-    await page.waitForTimeout(1200); // the camera's fit closes in from the first camera's wider zoom
     // Over the state, the vehicles in Curitiba lie on one another: one group; those in other towns stand apart.
     const fitted = await mapView(page, HOME);
     const city = Number(fitted.groups);
@@ -59,9 +64,7 @@ describe('the map in context', () => {
     expect(fitted).toMatchObject({ inView: 30, drawn: 30 });
     await screenshot(page, 'home_map_groups');
 
-    const group = await drawnPoint(page, HOME, 'group');
-    await page.mouse.click(group!.x, group!.y);
-    const opened = await settledAfterGroupTap(page, HOME, fitted);
+    const opened = await tapGroup(page, HOME);
     // Closer in, the city parts into smaller groups and single cars; every vehicle stays on the map.
     expect(Math.max(0, ...opened.groups.split(' ').map(Number))).toBeLessThan(city);
     expect(opened.drawn).toBe(30);
@@ -95,14 +98,14 @@ describe('data from the cache', () => {
 
   it('shows on the home while a failed read is answered by a stored one, until a fresh answer', async () => {
     const page = await openHome();
-    expect(await notice(page, '[data-route="/bottomNavbar"]').count()).toBe(0);
+    expect(await notice(page, HOME).count()).toBe(0);
     await devPlatform.fault({
       path: LAST_POSITIONS,
       status: 500,
       body: { message: 'Internal Server Error' },
     });
     await home(page).getByRole('button', { name: 'Atualizar' }).click();
-    const shown = notice(page, '[data-route="/bottomNavbar"]');
+    const shown = notice(page, HOME);
     await shown.waitFor();
     expect(await shown.textContent()).toMatch(/^Erro no servidor · dados de \d\d\/\d\d \d\d:\d\d$/);
     await screenshot(page, 'home_stale_data');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
+import { cameraSettled } from './support/map_camera';
 import { withBrowser } from './support/browser_harness';
 
 const browser = withBrowser();
@@ -93,7 +94,7 @@ describe('trips', () => {
     expect(Number(await map.getAttribute('data-marker-count'))).toBeGreaterThanOrEqual(6);
     await expect(details(page).locator('.leaflet-overlay-pane path').count()).resolves.toBe(1);
     await details(page).getByRole('button', { name: 'Atualizar' }).waitFor();
-    await page.waitForTimeout(1_200); // the camera's fit to the trip
+    await cameraSettled(page, '[data-route="/tripDetails"]');
     await screenshot(page, 'trip-details-map');
 
     const pin = await redPinPoint(page);

@@ -4,6 +4,7 @@ import { devPlatform } from './support/dev_platform_client';
 import { closeBlockNotice, logInToMainNavigation, openVehicleList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
 import { drawnMarkerBox, tapThroughGroups } from './support/map_markers';
+import { cameraSettled } from './support/map_camera';
 
 const ANCHORS = '/rvkmobile/v1/anchors/';
 const BLOCK = '/rvkmobile/v1/commands/block/';
@@ -88,7 +89,7 @@ describe('vehicle details', () => {
       'ATIVAR BLOQUEIO',
     ]);
 
-    await page.waitForTimeout(800); // the camera move to the vehicle
+    await cameraSettled(page, '[data-route="/vehicleDetails"]');
     const marker = await drawnMarkerBox(page, '[data-route="/vehicleDetails"]', {
       left: 30,
       top: 140,
@@ -113,7 +114,7 @@ describe('vehicle details', () => {
   it('opens a vehicle from the information window of its marker on the fleet map', async () => {
     const { page } = await openPhone();
     await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1200); // the camera fit
+    await cameraSettled(page, '[data-route="/bottomNavbar"]');
     expect(await tapThroughGroups(page, '[data-route="/bottomNavbar"]')).toBe('window');
     const window = page.locator('.app-map__info-content');
     const plate = (await window.locator('strong').textContent()) ?? '';

@@ -78,25 +78,6 @@ export async function drawnPoint(
   );
 }
 
-/**
- * Waits until the map in `scope` has settled after a tap on a group: the groups or the vehicles it shows have
- * changed from `before` and no zoom animation runs.
- */
-export async function settledAfterGroupTap(page: Page, scope: string, before: MapView): Promise<MapView> {
-  await page.waitForFunction(
-    ({ scope, before }) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(`${scope} canvas.app-map__markers`);
-      if (!canvas || document.querySelector(`${scope} .leaflet-zoom-anim`)) return false;
-      return (
-        canvas.dataset.groupsInView !== before.groups ||
-        canvas.dataset.markersInView !== String(before.inView)
-      );
-    },
-    { scope, before },
-  );
-  return mapView(page, scope);
-}
-
 export interface MapView {
   /** The sizes of the groups in view, largest first, blank-separated. */
   groups: string;
@@ -115,6 +96,30 @@ export async function mapView(page: Page, scope: string): Promise<MapView> {
   }));
 }
 
+/** How many of the screen's camera moves the map in `scope` has ended (a tap on a group is one). */
+const cameraMoves = async (page: Page, scope: string) =>
+  Number(await page.locator(`${scope} .app-map`).getAttribute('data-camera-moves'));
+
+/** Taps the first group from the top and answers what the map shows once the camera has come to rest. */
+export async function tapGroup(
+  page: Page,
+  scope: string,
+  within: Box = FLEET_MAP_FREE_AREA,
+): Promise<MapView> {
+  const moves = await cameraMoves(page, scope);
+  const point = await drawnPoint(page, scope, 'group', within);
+  if (!point) throw new Error('no group drawn');
+  await page.mouse.click(point.x, point.y);
+  await page.waitForFunction(
+    ({ scope, moves }) => {
+      const map = document.querySelector<HTMLElement>(`${scope} .app-map`);
+      return map?.dataset.camera === 'idle' && Number(map.dataset.cameraMoves) > moves;
+    },
+    { scope, moves },
+  );
+  return mapView(page, scope);
+}
+
 /**
  * Taps the topmost thing the map in `scope` draws until a tap opens something: a tap on a group zooms in until it
  * falls apart, a tap on a pin opens its information window, one on stacked pins the chooser.
@@ -125,21 +130,18 @@ export async function tapThroughGroups(
   within: Box = FLEET_MAP_FREE_AREA,
 ): Promise<'window' | 'chooser'> {
   for (let tap = 0; tap < 10; tap++) {
-    const before = await mapView(page, scope);
+    const moves = await cameraMoves(page, scope);
     const point = await drawnPoint(page, scope, 'any', within);
     if (!point) throw new Error('no marker drawn');
     await page.mouse.click(point.x, point.y);
     const opened = await page.waitForFunction(
-      ({ scope, before }) => {
+      ({ scope, moves }) => {
         if (document.querySelector(`${scope} .app-map__chooser`)) return 'chooser';
         if (document.querySelector(`${scope} .app-map__info-content`)) return 'window';
-        const canvas = document.querySelector<HTMLCanvasElement>(`${scope} canvas.app-map__markers`);
-        const changed =
-          canvas?.dataset.groupsInView !== before.groups ||
-          canvas?.dataset.markersInView !== String(before.inView);
-        return changed && !document.querySelector(`${scope} .leaflet-zoom-anim`) ? 'zoomed' : false;
+        const map = document.querySelector<HTMLElement>(`${scope} .app-map`);
+        return map?.dataset.camera === 'idle' && Number(map.dataset.cameraMoves) > moves ? 'zoomed' : false;
       },
-      { scope, before },
+      { scope, moves },
     );
     const outcome = (await opened.jsonValue()) as 'chooser' | 'window' | 'zoomed';
     if (outcome !== 'zoomed') return outcome;

@@ -1,7 +1,8 @@
 import { RouteTable } from './route_table';
 
 describe('RouteTable.screenCode', () => {
-  it('lists the main navigation and its home first, where a login leads', async () => {
+  // Loading the two screens' code transforms most of the app: slow on a loaded machine, not a figure under test.
+  it('lists the main navigation and its home first, where a login leads', { timeout: 30_000 }, async () => {
     const [navigation, home] = RouteTable.screenCode;
     expect(Object.keys((await navigation()) as object)).toContain('BottomNavbarModule');
     expect(Object.keys((await home()) as object)).toContain('HomeModule');

@@ -196,6 +196,48 @@ describe('AppMap in Chromium', () => {
     expect(paintedAt(container, 206, 457 - 30)).toBe(true);
   });
 
+  describe('camera mark', () => {
+    const mark = (container: HTMLElement) => ({
+      camera: container.dataset.camera,
+      moves: container.dataset.cameraMoves,
+      zoom: container.dataset.zoom,
+    });
+
+    it('says "moving" from the ask to the end of each move, and counts the moves that ended', async () => {
+      const { controller, container } = await showMap({ zoom: 15 });
+      expect(mark(container)).toEqual({ camera: 'idle', moves: '0', zoom: '15' });
+
+      // A zoom of a few steps: Leaflet animates it (a larger one it makes at once).
+      const fit = controller.fitBounds(
+        {
+          southwest: { latitude: -25.45, longitude: -49.3 },
+          northeast: { latitude: -25.41, longitude: -49.25 },
+        },
+        40,
+      );
+      expect(container.dataset.camera).toBe('moving');
+      await fit;
+      // Leaflet starts the zoom on the next frame: the mark must not fall idle in between.
+      expect(container.dataset.camera).toBe('moving');
+      await expect.poll(() => container.dataset.camera).toBe('idle');
+      // Idle only once the camera is where it was sent.
+      expect(mark(container)).toEqual({ camera: 'idle', moves: '1', zoom: String(controller.getZoom()) });
+      expect(controller.getZoom()).toBeLessThan(15);
+
+      // A move to where the camera already is ends at once; two asks in a row both end.
+      await controller.animateCamera(controller.getCenter());
+      void controller.animateCamera({ ...CURITIBA, zoom: 13 });
+      void controller.animateCamera({ ...CURITIBA, zoom: 14 });
+      await expect.poll(() => mark(container)).toEqual({ camera: 'idle', moves: '4', zoom: '14' });
+    });
+
+    it("follows the zoom buttons too, without counting them as the screen's moves", async () => {
+      const { container } = await showMap({ zoom: 15 });
+      await userEvent.click(container.querySelector('.leaflet-control-zoom-in')!);
+      await expect.poll(() => mark(container)).toEqual({ camera: 'idle', moves: '0', zoom: '16' });
+    });
+  });
+
   it('keeps working without tiles and switches the tile source with the map type', async () => {
     function Switching() {
       const [type, setType] = useState<MapType>('normal');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import L from 'leaflet';
+import { CameraMark } from './camera_mark';
 import { LeafletMapController, type MapController } from './map_controller';
 import { MapContext, type MapScope } from './map_context';
 import type { CameraPosition } from './map_specs';
@@ -21,7 +22,8 @@ export interface AppMapProps {
 
 /**
  * The Leaflet map: its tiles by map type (with a notice while they fail), the zoom buttons, and its size kept
- * in step with its container. Its children are the layers; they mount once the map has its size.
+ * in step with its container. Its children are the layers; they mount once the map has its size. The container
+ * carries the camera's state (see CameraMark): pages and tests wait on it, not on time.
  */
 export function AppMap({
   initialCamera,
@@ -50,18 +52,20 @@ export function AppMap({
     L.control
       .zoom({ position: 'bottomright', zoomInTitle: 'Aproximar', zoomOutTitle: 'Afastar' })
       .addTo(leaflet);
+    const mark = new CameraMark(leaflet, element);
     let sized = false;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === 0 || element.clientHeight === 0) return;
       leaflet.invalidateSize({ pan: false });
       if (sized) return;
       sized = true;
-      setScope({ map: leaflet, controller: new LeafletMapController(leaflet, () => inset.current) });
+      setScope({ map: leaflet, controller: new LeafletMapController(leaflet, () => inset.current, mark) });
     });
     observer.observe(element);
     return () => {
       observer.disconnect();
       setScope(null);
+      mark.dispose();
       leaflet.remove();
     };
   }, []);

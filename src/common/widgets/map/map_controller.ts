@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import type { LatLngBounds } from '@/data/utils/map_helper';
+import type { CameraMark } from './camera_mark';
 import type { CameraPosition } from './map_specs';
 
 /** What a screen may do with its map once it exists. */
@@ -20,32 +21,35 @@ export class LeafletMapController implements MapController {
   constructor(
     private readonly map: L.Map,
     private readonly bottomInset: () => number,
+    private readonly mark: CameraMark,
   ) {
     map.on('zoomanim', () => (this.zooming = true));
     map.on('zoomend', () => (this.zooming = false));
   }
 
-  async animateCamera({ latitude, longitude, zoom }: CameraPosition): Promise<void> {
-    await this.afterZoomAnimation();
-    const targetZoom = zoom ?? this.map.getZoom();
-    const point = this.map.project([latitude, longitude], targetZoom).add([0, this.bottomInset() / 2]);
-    this.map.setView(this.map.unproject(point, targetZoom), targetZoom, { animate: true });
+  animateCamera({ latitude, longitude, zoom }: CameraPosition): Promise<void> {
+    return this.mark.track(this.afterZoomAnimation(), () => {
+      const targetZoom = zoom ?? this.map.getZoom();
+      const point = this.map.project([latitude, longitude], targetZoom).add([0, this.bottomInset() / 2]);
+      this.map.setView(this.map.unproject(point, targetZoom), targetZoom, { animate: true });
+    });
   }
 
-  async fitBounds({ southwest, northeast }: LatLngBounds, paddingPx: number): Promise<void> {
-    await this.afterZoomAnimation();
+  fitBounds({ southwest, northeast }: LatLngBounds, paddingPx: number): Promise<void> {
     // Bounds that cross the 180° meridian have west > east: continue east beyond 180 so Leaflet spans the short way.
     const east = northeast.longitude < southwest.longitude ? northeast.longitude + 360 : northeast.longitude;
-    this.map.fitBounds(
-      [
-        [southwest.latitude, southwest.longitude],
-        [northeast.latitude, east],
-      ],
-      {
-        paddingTopLeft: [paddingPx, paddingPx],
-        paddingBottomRight: [paddingPx, paddingPx + this.bottomInset()],
-        animate: true,
-      },
+    return this.mark.track(this.afterZoomAnimation(), () =>
+      this.map.fitBounds(
+        [
+          [southwest.latitude, southwest.longitude],
+          [northeast.latitude, east],
+        ],
+        {
+          paddingTopLeft: [paddingPx, paddingPx],
+          paddingBottomRight: [paddingPx, paddingPx + this.bottomInset()],
+          animate: true,
+        },
+      ),
     );
   }
 
