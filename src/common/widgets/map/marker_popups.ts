@@ -91,6 +91,7 @@ export class MarkerPopups {
     content.className = 'app-map__info-content';
     content.dataset.markerId = marker.id;
     content.setAttribute('role', 'button');
+    content.tabIndex = 0;
     const title = document.createElement('strong');
     title.textContent = info.title;
     content.append(title);
@@ -100,6 +101,11 @@ export class MarkerPopups {
       content.append(snippet);
     }
     content.addEventListener('click', () => info.onTap?.());
+    content.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      info.onTap?.();
+    });
     return content;
   }
 }

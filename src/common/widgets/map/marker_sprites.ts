@@ -10,7 +10,7 @@ export interface Sprite {
 
 /** Sharper than this costs a lot in texture memory and upload time for a canvas the size of the screen. */
 const MAX_PIXEL_RATIO = 2;
-const DEFAULT_PIN = { width: 27, height: 41 };
+export const DEFAULT_PIN = { width: 27, height: 41 } as const;
 
 /** The marker pictures of one map, loaded once per address and size; the standard pin stands in meanwhile. */
 export class MarkerSprites {

@@ -5,7 +5,8 @@ import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import type { MapController } from '@/common/widgets/map/map_controller';
 import { MapFitButton } from '@/common/widgets/map/map_fit_button';
-import { MapMarkers } from '@/common/widgets/map/map_markers';
+import { MapMarkerClusters } from '@/common/widgets/map/map_marker_clusters';
+import { MapMarkerList } from '@/common/widgets/map/map_marker_list';
 import type { MarkerSpec } from '@/common/widgets/map/map_specs';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
@@ -30,7 +31,10 @@ export interface HomeMapProps {
   bottomInset: number;
 }
 
-/** The fleet map: one marker per merged vehicle; the camera is fitted once, when the first map exists. */
+/**
+ * The fleet map: one marker per merged vehicle, gathered into groups where they would overlap; the camera is
+ * fitted once, when the first map exists.
+ */
 export function HomeMap({
   homeBloc,
   mapTypeBloc,
@@ -54,25 +58,36 @@ export function HomeMap({
 
   const markers = useMemo<MarkerSpec[]>(
     () =>
-      vehicles.map((vehicle, index) => ({
-        id: `marker_${index}`,
-        latitude: vehicle.latitude,
-        longitude: vehicle.longitude,
-        icon: vehicle.ignition ? icons.pin_car_on : icons.pin_car_off,
-        anchor: [0.5, 1],
-        muted: StaleReport.configured.staleAgeMs(vehicle.dateTimeEvent, receivedAt) !== null,
-        infoWindow: {
-          title: vehicle.identification,
-          snippet: 'Ir para detalhes',
-          anchor: [0.5, 0],
-          onTap: () => {
-            closeScheduler();
-            void AppNavigator.global.pushNamed('/vehicleDetails', {
-              detailsId: String(vehicle.trackableObjectId),
-            });
+      vehicles.map((vehicle, index) => {
+        const stale = StaleReport.configured.text(vehicle.dateTimeEvent, receivedAt);
+        return {
+          id: `marker_${index}`,
+          latitude: vehicle.latitude,
+          longitude: vehicle.longitude,
+          icon: vehicle.ignition ? icons.pin_car_on : icons.pin_car_off,
+          anchor: [0.5, 1],
+          muted: stale !== null,
+          spokenName: [
+            vehicle.identification,
+            vehicle.model,
+            vehicle.ignition ? 'ignição ligada' : 'ignição desligada',
+            stale,
+          ]
+            .filter(Boolean)
+            .join(', '),
+          infoWindow: {
+            title: vehicle.identification,
+            snippet: 'Ir para detalhes',
+            anchor: [0.5, 0],
+            onTap: () => {
+              closeScheduler();
+              void AppNavigator.global.pushNamed('/vehicleDetails', {
+                detailsId: String(vehicle.trackableObjectId),
+              });
+            },
           },
-        },
-      })),
+        };
+      }),
     [vehicles, icons, closeScheduler, receivedAt],
   );
 
@@ -114,7 +129,8 @@ export function HomeMap({
       bottomInset={bottomInset}
       onMapCreated={onMapCreated}
     >
-      <MapMarkers markers={markers} />
+      <MapMarkerClusters markers={markers} />
+      <MapMarkerList markers={markers} label="Veículos no mapa" />
       {allVehicles && (
         <MapFitButton bounds={allVehicles} paddingPx={FIT_PADDING} label="Ver todos os veículos" />
       )}
