@@ -311,3 +311,22 @@ describe('report age', () => {
     expect((await client.control('POST', '/vehicles/report', body)).status).toBe(status);
   });
 });
+
+describe('vehicle position', () => {
+  it('puts a vehicle at a point, as its last position reads', async () => {
+    const point = { latitude: -25.43, longitude: -49.27 };
+    const answer = await client.control('POST', '/vehicles/place', { trackableObjectId: 10003, ...point });
+    expect(answer.status).toBe(200);
+    const vehicle = (await client.call('GET', '/lastpositions/gps/10003', { login })).json;
+    expect(vehicle).toMatchObject(point);
+  });
+
+  it.each([
+    ['an unknown vehicle', { trackableObjectId: 1, latitude: 0, longitude: 0 }, 404],
+    ['a latitude beyond the pole', { trackableObjectId: 10003, latitude: 91, longitude: 0 }, 400],
+    ['a longitude that is no number', { trackableObjectId: 10003, latitude: 0, longitude: '10' }, 400],
+    ['a missing longitude', { trackableObjectId: 10003, latitude: 0 }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await client.control('POST', '/vehicles/place', body)).status).toBe(status);
+  });
+});

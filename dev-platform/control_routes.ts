@@ -3,7 +3,7 @@ import { ApiError, ErrorCode } from './api_error';
 import type { FaultInjector } from './fault_injector';
 import { FleetSimulator } from './fleet_simulator';
 import type { HttpExchange } from './http_exchange';
-import type { PlatformState } from './platform_state';
+import type { PlatformState, Vehicle } from './platform_state';
 import type { PushChannel, PushNotification } from './push_channel';
 import type { RequestLog } from './request_log';
 
@@ -72,15 +72,24 @@ export class ControlRoutes {
       },
       'POST /dev/vehicles/report': (_exchange, body) => {
         const { trackableObjectId, minutesAgo } = body();
-        const vehicle = Number.isInteger(trackableObjectId)
-          ? state.vehicle(trackableObjectId as number)
-          : undefined;
-        if (!vehicle) throw ApiError.notFound('unknown vehicle');
+        const vehicle = this.knownVehicle(trackableObjectId);
         if (typeof minutesAgo !== 'number' || !Number.isFinite(minutesAgo) || minutesAgo < 0) {
           throw ApiError.badRequest('"minutesAgo" must be a number of minutes, 0 or more');
         }
         vehicle.dateTimeEvent = FleetSimulator.iso(parts.now() - minutesAgo * 60_000);
         return { dateTimeEvent: vehicle.dateTimeEvent };
+      },
+      'POST /dev/vehicles/place': (_exchange, body) => {
+        const { trackableObjectId, latitude, longitude } = body();
+        const vehicle = this.knownVehicle(trackableObjectId);
+        const within = (value: unknown, limit: number): value is number =>
+          typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+        if (!within(latitude, 90) || !within(longitude, 180)) {
+          throw ApiError.badRequest('"latitude" and "longitude" must be numbers within ±90 and ±180');
+        }
+        vehicle.latitude = latitude;
+        vehicle.longitude = longitude;
+        return { latitude, longitude };
       },
       'GET /dev/occurrences': () => state.occurrences,
       'GET /dev/requests': () => log.all,
@@ -144,6 +153,14 @@ export class ControlRoutes {
       if (!(error instanceof ApiError)) throw error;
       exchange.sendJson(error.status, JSON.stringify({ message: error.detail }));
     }
+  }
+
+  private knownVehicle(trackableObjectId: unknown): Vehicle {
+    const vehicle = Number.isInteger(trackableObjectId)
+      ? this.parts.state.vehicle(trackableObjectId as number)
+      : undefined;
+    if (!vehicle) throw ApiError.notFound('unknown vehicle');
+    return vehicle;
   }
 
   /** Expires the access tokens of one user's sessions, or of all; answers how many sessions were touched. */

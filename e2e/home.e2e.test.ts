@@ -2,9 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
+import { tapThroughGroups } from './support/map_markers';
 import { cameraSettled } from './support/map_camera';
 
 const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
+const HOME = '[data-route="/bottomNavbar"]';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +31,6 @@ async function openHome(username = 'frota'): Promise<Page> {
 }
 
 const list = (page: Page) => page.locator('.home-list');
-const markers = (page: Page) => page.locator('canvas.app-map__markers');
 
 async function pagesAsked(): Promise<string[]> {
   return (await devPlatform.requests())
@@ -45,25 +46,6 @@ async function openPanel(page: Page): Promise<void> {
 async function scrollListToEnd(page: Page): Promise<void> {
   await page.locator('.home-list__scroll').evaluate((scroller) => {
     scroller.scrollTop = scroller.scrollHeight;
-  });
-}
-
-/** A point of the marker canvas covered by a drawn pin, in page coordinates. */
-async function aMarkerPoint(page: Page): Promise<{ x: number; y: number }> {
-  return markers(page).evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext('2d')!;
-    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-    const box = canvas.getBoundingClientRect();
-    for (let y = 0; y < height; y += 3) {
-      for (let x = 0; x < width; x += 3) {
-        const alpha = data[(y * width + x) * 4 + 3];
-        const px = box.left + (x / width) * box.width;
-        const py = box.top + (y / height) * box.height;
-        // Inside the viewport, clear of the floating buttons and the closed panel.
-        if (alpha === 255 && px > 30 && px < 340 && py > 140 && py < 700) return { x: px, y: py };
-      }
-    }
-    throw new Error('no marker drawn');
   });
 }
 
@@ -140,11 +122,9 @@ describe('fleet home', () => {
   it('opens the vehicle from the information window of its marker', async () => {
     const page = await openHome();
     await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
-    await cameraSettled(page, '[data-route="/bottomNavbar"]');
-    const point = await aMarkerPoint(page);
-    await page.mouse.click(point.x, point.y);
+    await cameraSettled(page, HOME);
+    expect(await tapThroughGroups(page, HOME)).toBe('window');
     const window = page.locator('.app-map__info-content');
-    await window.waitFor();
     await expect(window.textContent()).resolves.toContain('Ir para detalhes');
     await screenshot(page, 'home_info_window');
     await devPlatform.clearRequests();

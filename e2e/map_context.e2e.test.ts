@@ -3,6 +3,7 @@ import { openApp, screenshot } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation } from './support/journeys';
+import { mapView, tapGroup, tapThroughGroups } from './support/map_markers';
 import { cameraAtZoom, cameraSettled, restingZoom } from './support/map_camera';
 
 const LAST_POSITIONS = '/rvkmobile/v1/lastpositions/gps';
@@ -12,14 +13,15 @@ beforeEach(async () => {
   await devPlatform.reset();
 });
 
-const home = (page: Page) => page.locator('[data-route="/bottomNavbar"]');
+const HOME = '[data-route="/bottomNavbar"]';
+const home = (page: Page) => page.locator(HOME);
 const canvas = (page: Page) => home(page).locator('canvas.app-map__markers');
 const inView = async (page: Page) => Number(await canvas(page).getAttribute('data-markers-in-view'));
 
 async function zoomBy(page: Page, button: Locator, step: number): Promise<void> {
-  const zoom = await restingZoom(page, '[data-route="/bottomNavbar"]');
+  const zoom = await restingZoom(page, HOME);
   await button.click();
-  await cameraAtZoom(page, '[data-route="/bottomNavbar"]', zoom + step);
+  await cameraAtZoom(page, HOME, zoom + step);
 }
 
 async function openHome(): Promise<Page> {
@@ -27,7 +29,7 @@ async function openHome(): Promise<Page> {
   await logInToMainNavigation(page, 'frota');
   await home(page).locator('.home-map[data-marker-count="30"]').waitFor();
   // The camera's first fit, 300 ms after the map exists, shows every vehicle.
-  await cameraSettled(page, '[data-route="/bottomNavbar"]');
+  await cameraSettled(page, HOME);
   expect(await inView(page)).toBe(30);
   return page;
 }
@@ -52,32 +54,34 @@ describe('the map in context', () => {
     await expect.poll(() => inView(page), { timeout: 5000 }).toBe(30);
   });
 
-  it('lets the customer choose among stacked pins, then opens the chosen one', async () => {
+  it('gathers the vehicles that overlap into groups with their count, and a tap on a group zooms it open', async () => {
     const page = await openHome();
-    const zoomOut = home(page).getByRole('button', { name: 'Afastar' });
-    for (let i = 0; i < 6; i++) await zoomBy(page, zoomOut, -1);
-    // Zoomed out over the country, the city's pins lie on one another.
-    const point = await canvas(page).evaluate((element: HTMLCanvasElement) => {
-      const { data, width, height } = element
-        .getContext('2d')!
-        .getImageData(0, 0, element.width, element.height);
-      let [left, top, right, bottom] = [width, height, 0, 0];
-      for (let y = 0; y < height; y++)
-        for (let x = 0; x < width; x++)
-          if (data[(y * width + x) * 4 + 3] === 255) {
-            [left, top] = [Math.min(left, x), Math.min(top, y)];
-            [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
-          }
-      const box = element.getBoundingClientRect();
-      return {
-        x: box.left + ((left + right) / 2 / width) * box.width,
-        y: box.top + ((top + bottom) / 2 / height) * box.height,
-      };
-    });
-    await page.mouse.click(point.x, point.y);
+    // Over the state, the vehicles in Curitiba lie on one another: one group; those in other towns stand apart.
+    const fitted = await mapView(page, HOME);
+    const city = Number(fitted.groups);
+    expect(city).toBeGreaterThan(20);
+    expect(city).toBeLessThan(30);
+    expect(fitted).toMatchObject({ inView: 30, drawn: 30 });
+    await screenshot(page, 'home_map_groups');
+
+    const opened = await tapGroup(page, HOME);
+    // Closer in, the city parts into smaller groups and single cars; every vehicle stays on the map.
+    expect(Math.max(0, ...opened.groups.split(' ').map(Number))).toBeLessThan(city);
+    expect(opened.drawn).toBe(30);
+    expect(await home(page).locator('.app-map__info-content, .app-map__chooser').count()).toBe(0);
+  });
+
+  it('lets the customer choose among pins that still overlap at the closest zoom, then opens the chosen one', async () => {
+    // Two cars parked side by side, north of every other vehicle: the topmost picture on the map.
+    const parked = { latitude: -22.0, longitude: -51.0 };
+    await devPlatform.place(10002, parked);
+    await devPlatform.place(10003, { ...parked, longitude: parked.longitude + 0.00002 });
+    const page = await openHome();
+    expect((await mapView(page, HOME)).groups.split(' ')).toContain('2');
+
+    expect(await tapThroughGroups(page, HOME)).toBe('chooser');
     const items = home(page).locator('.app-map__chooser [role="menuitem"]');
-    await items.first().waitFor();
-    expect(await items.count()).toBeGreaterThan(1);
+    expect((await items.allTextContents()).sort()).toEqual(['AAB2B22', 'AAC3C33']);
     await screenshot(page, 'home_pin_chooser');
     const chosen = (await items.nth(1).textContent()) ?? '';
     await items.nth(1).click();
@@ -94,14 +98,14 @@ describe('data from the cache', () => {
 
   it('shows on the home while a failed read is answered by a stored one, until a fresh answer', async () => {
     const page = await openHome();
-    expect(await notice(page, '[data-route="/bottomNavbar"]').count()).toBe(0);
+    expect(await notice(page, HOME).count()).toBe(0);
     await devPlatform.fault({
       path: LAST_POSITIONS,
       status: 500,
       body: { message: 'Internal Server Error' },
     });
     await home(page).getByRole('button', { name: 'Atualizar' }).click();
-    const shown = notice(page, '[data-route="/bottomNavbar"]');
+    const shown = notice(page, HOME);
     await shown.waitFor();
     expect(await shown.textContent()).toMatch(/^Erro no servidor · dados de \d\d\/\d\d \d\d:\d\d$/);
     await screenshot(page, 'home_stale_data');

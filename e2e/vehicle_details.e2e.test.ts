@@ -3,7 +3,7 @@ import { openApp, screenshot, type OpenedApp } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { closeBlockNotice, logInToMainNavigation, openVehicleList } from './support/journeys';
 import { withBrowser } from './support/browser_harness';
-import { drawnMarkerBox } from './support/map_markers';
+import { drawnMarkerBox, tapThroughGroups } from './support/map_markers';
 import { cameraSettled } from './support/map_camera';
 
 const ANCHORS = '/rvkmobile/v1/anchors/';
@@ -63,27 +63,6 @@ async function commandsSent(prefix: string) {
   return (await devPlatform.requests()).filter((r) => r.method === 'PUT' && r.path.includes(prefix));
 }
 
-/** A point covered by one of the pins drawn on the fleet map. */
-async function firstMarkerPoint(page: Page) {
-  return page
-    .locator('[data-route="/bottomNavbar"] canvas.app-map__markers')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const { data, width, height } = canvas
-        .getContext('2d')!
-        .getImageData(0, 0, canvas.width, canvas.height);
-      const box = canvas.getBoundingClientRect();
-      for (let y = 0; y < height; y += 3) {
-        for (let x = 0; x < width; x += 3) {
-          const px = box.left + (x / width) * box.width;
-          const py = box.top + (y / height) * box.height;
-          if (data[(y * width + x) * 4 + 3] === 255 && px > 30 && px < 340 && py > 140 && py < 700)
-            return { x: px, y: py };
-        }
-      }
-      throw new Error('no marker drawn');
-    });
-}
-
 /** Metres per CSS pixel of the web map at a latitude and zoom. */
 const metresPerPixel = (latitude: number, zoom: number) =>
   (40075016.686 * Math.cos((latitude * Math.PI) / 180)) / (256 * 2 ** zoom);
@@ -136,8 +115,7 @@ describe('vehicle details', () => {
     const { page } = await openPhone();
     await page.locator('canvas.app-map__markers[data-drawn-markers="30"]').waitFor({ state: 'attached' });
     await cameraSettled(page, '[data-route="/bottomNavbar"]');
-    const point = await firstMarkerPoint(page);
-    await page.mouse.click(point.x, point.y);
+    expect(await tapThroughGroups(page, '[data-route="/bottomNavbar"]')).toBe('window');
     const window = page.locator('.app-map__info-content');
     const plate = (await window.locator('strong').textContent()) ?? '';
     await window.click();

@@ -29,6 +29,9 @@ export const devPlatform = {
     (await call('POST', '/dev/vehicles/report', { trackableObjectId, minutesAgo })) as {
       dateTimeEvent: string;
     },
+  /** Puts the vehicle's last position at a point. */
+  place: (trackableObjectId: number, at: { latitude: number; longitude: number }) =>
+    call('POST', '/dev/vehicles/place', { trackableObjectId, ...at }),
   occurrences: async () =>
     (await call('GET', '/dev/occurrences')) as { violationId: number; numberPhone: string }[],
   push: (message: {

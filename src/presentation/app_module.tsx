@@ -9,6 +9,7 @@ import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { AuthRepository } from '@/core/repositories/auth_repository';
+import { FirstPageAhead } from '@/core/repositories/first_page_ahead';
 import { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
@@ -72,7 +73,11 @@ export class AppModule extends Module {
     ),
     Bind.singleton(SharedPreferencesRepository, () => new SharedPreferencesRepository()),
     Bind.singleton(UserHelper, (i) => new UserHelper(i.getDependency(SharedPreferencesRepository))),
-    Bind.singleton(LastPositionsRepository, (i) => new LastPositionsRepository(i.getDependency(CustomDio))),
+    Bind.singleton(FirstPageAhead, () => new FirstPageAhead()),
+    Bind.singleton(
+      LastPositionsRepository,
+      (i) => new LastPositionsRepository(i.getDependency(CustomDio), i.getDependency(FirstPageAhead)),
+    ),
     Bind.singleton(
       CustomDio,
       (i) =>

@@ -2,6 +2,7 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
 import { debugLogLines, FakeGetClient } from '@/test/fake_get_client';
 import { pageJson, vehicleJson } from '@/test/vehicle_json';
+import { FirstPageAhead } from './first_page_ahead';
 import { LastPositionsRepository } from './last_positions_repository';
 
 const GENERAL = 'Erro ao tentar acessar a api. Tente novamente em instantes.';
@@ -72,5 +73,43 @@ describe('LastPositionsRepository', () => {
       expect(failure).toBeInstanceOf(CustomException);
       expect((failure as CustomException).message).toBe(GENERAL);
     }
+  });
+});
+
+describe('LastPositionsRepository with the first page sent ahead', () => {
+  function setUpAhead(answer: () => Promise<JsonValue | null>) {
+    let now = 1_000;
+    const client = new FakeGetClient(answer);
+    const repository = new LastPositionsRepository(client, new FirstPageAhead(() => now));
+    return { client, repository, wait: (ms: number) => (now += ms) };
+  }
+  const pages = (client: FakeGetClient) => client.calls.map((call) => call.queryParams?.Page);
+
+  it('hands the page sent ahead to the first read of page 1 only; later reads ask again', async () => {
+    const { client, repository } = setUpAhead(async () => pageJson(1, 3, 30, 61));
+    repository.sendFirstPageAhead();
+    expect(pages(client)).toEqual([1]);
+    await repository.lastPositionsGps(2);
+    expect((await repository.lastPositionsGps(1)).value.data).toHaveLength(30);
+    expect(pages(client)).toEqual([1, 2]);
+    await repository.lastPositionsGps(1);
+    expect(pages(client)).toEqual([1, 2, 1]);
+  });
+
+  it('asks again when the page sent ahead is older than the limit', async () => {
+    const { client, repository, wait } = setUpAhead(async () => pageJson(1, 1, 3));
+    repository.sendFirstPageAhead();
+    wait(FirstPageAhead.maxAgeMs + 1);
+    await repository.lastPositionsGps(1);
+    expect(pages(client)).toEqual([1, 1]);
+  });
+
+  it('gives the failure of the page sent ahead to its reader, and none to nobody', async () => {
+    const { repository } = setUpAhead(async () => null);
+    repository.sendFirstPageAhead();
+    await expect(repository.lastPositionsGps(1)).rejects.toThrow(GENERAL);
+    // Sent and never read: the test run would report an unhandled rejection.
+    repository.sendFirstPageAhead();
+    await new Promise((done) => setTimeout(done));
   });
 });

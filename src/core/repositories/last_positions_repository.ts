@@ -6,6 +6,7 @@ import {
   LastPositionsGpsData,
   LastPositionsGpsResponse,
 } from '@/data/models/responses/last_positions_gps_response';
+import type { FirstPageAhead } from './first_page_ahead';
 import { RepositoryRequest } from './repository_request';
 
 /** The account's vehicles with their last positions: by page, by identifier, or by a search text. */
@@ -14,11 +15,23 @@ export class LastPositionsRepository {
   private readonly path = Endpoints.synchronization.lastPositionsGps;
   private readonly request: RepositoryRequest;
 
-  constructor(client: ApiClient) {
+  constructor(
+    client: ApiClient,
+    private readonly ahead?: FirstPageAhead,
+  ) {
     this.request = new RepositoryRequest(client, 'lastpositions');
   }
 
+  /** Page 1 as the home will ask for it, sent now: the home's first read of page 1 takes this answer. */
+  sendFirstPageAhead(): void {
+    this.ahead?.send(() => this.sendPage(1));
+  }
+
   lastPositionsGps(page: number): Promise<ApiAnswer<LastPositionsGpsResponse>> {
+    return (page === 1 ? this.ahead?.take() : undefined) ?? this.sendPage(page);
+  }
+
+  private sendPage(page: number): Promise<ApiAnswer<LastPositionsGpsResponse>> {
     DebugLog.write(`Home Page Map = ${this.path} >>  Page ${page}`);
     return this.request.get(this.path, LastPositionsGpsResponse.fromJson, {
       queryParams: {

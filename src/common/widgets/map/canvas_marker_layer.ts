@@ -140,13 +140,7 @@ export class CanvasMarkerLayer extends L.Layer {
       boxes.push({ bitmap: sprite.bitmap, ...box });
       extent = extent ? extent.extend(min).extend(max) : L.bounds(min, max);
     }
-    canvas.dataset.drawnMarkers = String(this.markers.length);
-    canvas.dataset.mutedMarkers = String(this.markers.filter((marker) => marker.muted).length);
-    // How many positions the camera shows: what a "fit everything" must bring back.
-    const visible = map.getBounds();
-    canvas.dataset.markersInView = String(
-      this.markers.filter((marker) => visible.contains(this.nearestCopy(marker))).length,
-    );
+    this.describe(canvas, map);
     const rect = CanvasMarkerLayer.canvasRect(extent, view);
     const ratio = MarkerSprites.pixelRatio();
     const width = Math.max(1, Math.round((rect.max!.x - rect.min!.x) * ratio));
@@ -180,6 +174,24 @@ export class CanvasMarkerLayer extends L.Layer {
     for (const sprite of sprites)
       context.drawImage(sprite.bitmap, sprite.x, sprite.y, sprite.width, sprite.height);
     this.drawn = sprites;
+  }
+
+  /**
+   * What tests and probes read of the drawing: the positions drawn (a group counts its members), the muted ones,
+   * those the camera shows (what a "fit everything" must bring back) and the sizes of the groups it shows.
+   */
+  private describe(canvas: HTMLCanvasElement, map: L.Map): void {
+    const count = (markers: readonly MarkerSpec[]) =>
+      markers.reduce((sum, marker) => sum + (marker.count ?? 1), 0);
+    canvas.dataset.drawnMarkers = String(count(this.markers));
+    canvas.dataset.mutedMarkers = String(
+      this.markers.reduce((sum, marker) => sum + (marker.mutedCount ?? (marker.muted ? 1 : 0)), 0),
+    );
+    const visible = map.getBounds();
+    const inView = this.markers.filter((marker) => visible.contains(this.nearestCopy(marker)));
+    canvas.dataset.markersInView = String(count(inView));
+    const groups = inView.map((marker) => marker.count ?? 1).filter((size) => size > 1);
+    canvas.dataset.groupsInView = groups.sort((a, b) => b - a).join(' ');
   }
 
   /** The extent of the pictures, widened to the grid and kept inside the view; one grid cell when empty. */
@@ -254,6 +266,6 @@ export class CanvasMarkerLayer extends L.Layer {
   }
 
   private sprite(marker: MarkerSpec): Sprite {
-    return this.sprites.of(marker.icon, marker.muted);
+    return marker.drawn ?? this.sprites.of(marker.icon, marker.muted);
   }
 }

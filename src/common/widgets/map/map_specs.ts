@@ -29,6 +29,19 @@ export interface MarkerSpec {
   muted?: boolean;
   /** What a screen reader says for the marker in the map's list of markers (MapMarkerList). */
   spokenName?: string;
+  /** A picture the map drew itself (a group's bubble), in place of `icon`. */
+  drawn?: DrawnPicture;
+  /** How many positions the picture stands for (a group's size); 1 when not given. */
+  count?: number;
+  /** How many of those are muted; by `muted` when not given. */
+  mutedCount?: number;
+}
+
+export interface DrawnPicture {
+  bitmap: HTMLCanvasElement;
+  /** In CSS pixels. */
+  width: number;
+  height: number;
 }
 
 export interface CircleSpec {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Bind } from '@/common/modular/bind';
 import { Module } from '@/common/modular/module';
 import { CustomDio } from '@/common/infrastructure/http/custom_dio';
+import { FirstPageAhead } from '@/core/repositories/first_page_ahead';
 import { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { AppModule } from '@/presentation/app_module';
 import { HomeBloc } from '@/presentation/home_bloc';
@@ -14,7 +15,11 @@ export class HomeModule extends Module {
   readonly dependencies = [
     Bind.singleton(
       LastPositionsRepository,
-      () => new LastPositionsRepository(AppModule.to.getDependency(CustomDio)),
+      () =>
+        new LastPositionsRepository(
+          AppModule.to.getDependency(CustomDio),
+          AppModule.to.getDependency(FirstPageAhead),
+        ),
     ),
   ];
 

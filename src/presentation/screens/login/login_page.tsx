@@ -8,6 +8,7 @@ import { LogoWidget } from '@/common/widgets/logo_widget';
 import { RaisedGradientButton } from '@/common/widgets/raised_gradient_button';
 import { SnackbarMessages } from '@/common/widgets/snackbar_messages';
 import { dismissKeyboard } from '@/common/widgets/dismiss_keyboard';
+import { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
 import { messageOf, MessagesEnum } from '@/data/models/enums/messages_enum';
 import { AppModule } from '@/presentation/app_module';
 import { LoggedUserBloc } from '@/presentation/logged_user_bloc';
@@ -47,8 +48,10 @@ export function LoginPage(): ReactElement {
     loadingBloc.changeVisibility(true);
     try {
       if (await bloc.loginSubmit()) {
-        await AppModule.to.getBloc(LoggedUserBloc).reload();
         const intro = await splashBloc.showIntro();
+        // The home's first page goes out now, while the user is read and the main navigation is drawn.
+        if (!intro) AppModule.to.getDependency(LastPositionsRepository).sendFirstPageAhead();
+        await AppModule.to.getBloc(LoggedUserBloc).reload();
         setTimeout(() => void AppNavigator.global.pushReplacementNamed(intro ? '/intro' : '/bottomNavbar'));
       } else {
         SnackbarMessages.buildErrorMessage(messageOf(MessagesEnum.GENERAL_EXCEPTION));

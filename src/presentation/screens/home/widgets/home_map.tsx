@@ -5,8 +5,8 @@ import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import type { MapController } from '@/common/widgets/map/map_controller';
 import { MapFitButton } from '@/common/widgets/map/map_fit_button';
+import { MapMarkerClusters } from '@/common/widgets/map/map_marker_clusters';
 import { MapMarkerList } from '@/common/widgets/map/map_marker_list';
-import { MapMarkers } from '@/common/widgets/map/map_markers';
 import type { MarkerSpec } from '@/common/widgets/map/map_specs';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
@@ -31,7 +31,10 @@ export interface HomeMapProps {
   bottomInset: number;
 }
 
-/** The fleet map: one marker per merged vehicle; the camera is fitted once, when the first map exists. */
+/**
+ * The fleet map: one marker per merged vehicle, gathered into groups where they would overlap; the camera is
+ * fitted once, when the first map exists.
+ */
 export function HomeMap({
   homeBloc,
   mapTypeBloc,
@@ -126,7 +129,7 @@ export function HomeMap({
       bottomInset={bottomInset}
       onMapCreated={onMapCreated}
     >
-      <MapMarkers markers={markers} />
+      <MapMarkerClusters markers={markers} />
       <MapMarkerList markers={markers} label="Veículos no mapa" />
       {allVehicles && (
         <MapFitButton bounds={allVehicles} paddingPx={FIT_PADDING} label="Ver todos os veículos" />
