@@ -15,12 +15,14 @@ const pictures = process.env.GALLERY_DIR ?? 'e2e/screenshots';
 const stillOpen: Record<string, string[]> = {
   'login, first access': ['login-links__link'],
   'home list': ['vehicle-card'],
-  'vehicle details': ['menu-card__label', 'circular-buttons__sos', 'vehicle-details__card'],
+  // The card below the map grows with the text over the map's zoom buttons.
+  'vehicle details': ['menu-card__label', 'circular-buttons__sos', 'vehicle-card'],
   positions: ['path-card-positions', 'event-name-badge'],
   'positions, a chosen day': ['path-card-positions', 'event-name-badge'],
   // Ionic's own calendar: its month switch meets the arrows.
   'positions calendar': ['calendar-month-year'],
   'day route': ['stop-list__duration'],
+  // The card at the list's bottom edge, half in view, counts as cut: the journey's reading of it, not yet explained.
   trips: ['path-card'],
   'trip details': ['trip-bottom-card'],
   'vehicle dashboard': ['card-analysis__item'],

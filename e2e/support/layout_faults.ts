@@ -109,7 +109,7 @@ export function findLayoutFaults(): LayoutFault[] {
   };
 
   const dialogs = Array.from(document.querySelectorAll(dialogSelector)).filter((dialog) =>
-    dialog.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    dialog.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true }),
   );
   const scope = dialogs.at(-1) ?? document.body;
   const screen: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
@@ -131,7 +131,14 @@ export function findLayoutFaults(): LayoutFault[] {
       if (node instanceof Text) {
         const parent = parentOf(node);
         if (!parent || !node.data.trim()) continue;
-        if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        if (
+          !parent.checkVisibility({
+            opacityProperty: true,
+            visibilityProperty: true,
+            contentVisibilityAuto: true,
+          })
+        )
+          continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
@@ -204,7 +211,7 @@ export function findLayoutFaults(): LayoutFault[] {
       if (node instanceof SVGElement) continue;
       if (
         node.matches(controlSelector) &&
-        node.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        node.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })
       ) {
         const box = shown(node.getBoundingClientRect(), clippers(parentOf(node) ?? node));
         if (!empty(box) && box.right - box.left > touch && box.bottom - box.top > touch && onTop(node, box))
