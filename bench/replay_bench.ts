@@ -59,12 +59,14 @@ export async function replayFrames(
   const page = await onTripList(browser, url);
   try {
     await page.locator(`.trip-card[data-trip-id="${LONG_TRIP_ID}"]`).click();
-    await page.locator('[data-route="/tripDetails"] .speed-chart__plot canvas').waitFor({ timeout: 30_000 });
+    await page
+      .locator('[data-route="/tripDetails"] .speed-chart__plot canvas')
+      .waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForTimeout(2_000);
     // The same screen standing still: the floor that the machine's load sets.
     const idle = await frameIntervals(page);
-    await page.getByRole('button', { name: '20×' }).click();
-    await page.getByRole('button', { name: 'Reproduzir' }).click();
+    await page.getByRole('button', { name: '20×' }).tap();
+    await page.getByRole('button', { name: 'Reproduzir' }).tap();
     await page.locator('.replay-marker').waitFor();
     // The first second goes to the camera's move to the marker; the frames after it are the replay's own.
     await page.waitForTimeout(1_500);

@@ -61,12 +61,16 @@ export function ReplayMarkerLayer({
     let gliding = false;
     const glideEnded = () => (gliding = false);
     map.on('moveend', glideEnded);
+    let shownIndex: number | undefined;
     const subscription = replay.elapsed.subscribe((elapsed) => {
       const position = timeline.positionAt(elapsed);
       const point: L.LatLngTuple = [position.latitude, position.longitude];
       marker.setLatLng(point);
       const element = marker.getElement();
-      if (element) element.dataset.index = String(position.index);
+      if (element && position.index !== shownIndex) {
+        shownIndex = position.index;
+        element.dataset.index = String(position.index);
+      }
       if (!following || gliding) return;
       const size = map.getSize();
       const at = map.latLngToContainerPoint(point);
