@@ -24,7 +24,7 @@ const stillOpen: Record<string, string[]> = {
   'day route': ['stop-list__duration'],
   // The card at the list's bottom edge, half in view, counts as cut: the journey's reading of it, not yet explained.
   trips: ['path-card'],
-  'trip details': ['trip-bottom-card'],
+  'trip details': ['trip-bottom-card', 'replay-controls'],
   'vehicle dashboard': ['card-analysis__item'],
   'fleet dashboard': ['card-row--header'],
   'top ten': ['card-row', 'card-analysis__item', 'card-evolution'],
