@@ -148,7 +148,7 @@ export default defineConfig({
           name: 'platform',
           globals: true,
           environment: 'node',
-          include: ['dev-platform/**/*.test.ts'],
+          include: ['dev-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {

@@ -23,6 +23,7 @@ export function spread(values: number[]): string {
 const times = (runs: TapRun[]) => runs.map((run) => run.ms);
 const longest = (runs: TapRun[]) => `longest task ${spread(runs.map((run) => run.longest))}`;
 
+const kib = (bytes: number) => (bytes / 1024).toFixed(2);
 const memoryName = (refreshes: number | undefined) =>
   refreshes ? `JS heap growth over the last half of ${refreshes} refreshes` : 'JS heap growth over refreshes';
 
@@ -65,7 +66,8 @@ export function reportTable(
         ? `${spread(times(screens.dashboardFirst))}, repeat ${spread(times(screens.dashboardRepeat))}`
         : 'not measured',
       memory
-        ? `${(memory.heapPerRefresh / 1024).toFixed(2)} KiB per refresh (V8's code ${(memory.codePerRefresh / 1024).toFixed(2)}), ` +
+        ? `${kib(memory.heapPerRefresh)} KiB per refresh (V8's code ${kib(memory.codePerRefresh)}), ` +
+          `last quarter ${kib(memory.lastQuarter.heapPerRefresh)} (code ${kib(memory.lastQuarter.codePerRefresh)}), ` +
           `DOM nodes ${memory.atHalf.nodes} → ${memory.atEnd.nodes}`
         : 'not measured',
     ];

@@ -226,6 +226,9 @@ export interface MemoryResults {
   /** Bytes per refresh over the second half. */
   heapPerRefresh: number;
   codePerRefresh: number;
+  /** The same over the last quarter alone: V8 optimises the functions that run once a refresh only after hundreds
+   * of refreshes, so a plateau shows as a last quarter well below the half. */
+  lastQuarter: { heapPerRefresh: number; codePerRefresh: number };
 }
 
 export interface MemoryCounters {
@@ -295,22 +298,37 @@ export async function memoryOverRefreshes(
     await page.getByRole('button', { name: /entrar/i }).click();
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
     const half = Math.floor(count / 2);
+    const threeQuarters = Math.floor((count * 3) / 4);
     let atHalf: MemoryCounters | undefined;
-    for (let index = 1; index <= count; index++) {
-      await page.evaluate(tapRefresh);
+    let atThreeQuarters: MemoryCounters | undefined;
+    // The refreshes run in loops inside the page: a script handed in for each one would be compiled anew each
+    // time, and its code would count as the app's.
+    await page.evaluate(`window.__benchRefreshes = async (count) => {
+      for (let index = 0; index < count; index++) await ${tapRefresh};
+    }`);
+    for (let index = 0; index < count;) {
+      const next = Math.min(count, ...[half, threeQuarters, index + 100].filter((stop) => stop > index));
+      await page.evaluate(`window.__benchRefreshes(${next - index})`);
+      index = next;
       if (index === half) atHalf = await memoryCounters(cdp);
+      if (index === threeQuarters) atThreeQuarters = await memoryCounters(cdp);
       if (index % 100 === 0)
         console.log(`  memory: ${index} refreshes, load average ${loadavg()[0].toFixed(1)}`);
     }
     const atEnd = await memoryCounters(cdp);
     const start = atHalf ?? atEnd;
-    const perRefresh = (bytes: number) => bytes / Math.max(1, count - half);
+    const quarter = atThreeQuarters ?? atEnd;
+    const perRefresh = (bytes: number, from: number) => bytes / Math.max(1, count - from);
     return {
       refreshes: count,
       atHalf: start,
       atEnd,
-      heapPerRefresh: perRefresh(atEnd.heap - start.heap),
-      codePerRefresh: perRefresh(atEnd.code - start.code),
+      heapPerRefresh: perRefresh(atEnd.heap - start.heap, half),
+      codePerRefresh: perRefresh(atEnd.code - start.code, half),
+      lastQuarter: {
+        heapPerRefresh: perRefresh(atEnd.heap - quarter.heap, threeQuarters),
+        codePerRefresh: perRefresh(atEnd.code - quarter.code, threeQuarters),
+      },
     };
   } finally {
     await close();

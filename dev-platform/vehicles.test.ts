@@ -177,7 +177,10 @@ describe('remote block', () => {
       login: frota,
       body: { serialNumber: serialOf(id), enable },
     });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, blockDelayMs * 2));
+  // The command lands on the simulator's timer: a fake clock lets its delay pass at once.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+  const settle = () => vi.advanceTimersByTimeAsync(blockDelayMs);
 
   it('queues the command and flips code 4 to 5 in place after the delay, and back', async () => {
     expect((await block(10001, true)).text).toBe('true');

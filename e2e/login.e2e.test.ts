@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { demoPassword, openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { submitLogin } from './support/journeys';
+import { pauseClock, runUntilVisible } from './support/page_clock';
 import { withBrowser } from './support/browser_harness';
 
 const browser = withBrowser();
@@ -70,17 +71,17 @@ describe('login', () => {
     await page.getByText('PULAR').waitFor({ timeout: 15_000 });
     await page.clock.install();
     await devPlatform.revoke('frota');
+    // From before the tap the page's clock moves only as the test says, so the screen's timers start at a
+    // moment known to within one step of that clock, however slowly the machine gets there.
+    await pauseClock(page);
     // The main navigation's first request meets the revoked session.
     await page.getByText('PULAR').click();
-    await page.getByText('Você foi deslogado!').waitFor({ timeout: 15_000 });
-    // From here the page's clock moves only as the test says. The screen's timers start a little before its
-    // text is seen (some 200 ms here), hence the margins.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const shown = await runUntilVisible(page, page.getByText('Você foi deslogado!'), 50);
     await screenshot(page, 'redirect_login');
     const loginPage = page.locator('[data-route="/login"]');
-    await page.clock.runFor(4_300);
+    await page.clock.runFor(shown.after + 4_999 - shown.by);
     expect(await page.getByText('Desconectando...').count()).toBe(0);
-    await page.clock.runFor(900);
+    await page.clock.runFor(shown.by - shown.after + 1);
     await page.getByText('Desconectando...').waitFor();
     await screenshot(page, 'redirect_login_disconnecting');
     expect(await loginPage.count()).toBe(0);

@@ -45,7 +45,7 @@ describe('replay', () => {
     await page.locator('[data-testid="floating-menu-cards"] button', { hasText: 'Viagens' }).click();
     await page.locator(`.trip-card[data-trip-id="${longTripId}"]`).click();
     const chart = details(page).locator('.speed-chart');
-    await chart.locator('.speed-chart__plot[data-points="2000"] canvas').waitFor();
+    await chart.locator('.speed-chart__plot[data-points="2000"][data-picture="shown"]').waitFor();
 
     // Before it plays: the trip's first moment, no marker, every event pin as the trip's map has it.
     expect(await moment(page)).toBe(clock(startMs));

@@ -5,6 +5,7 @@ import { closeBlockNotice, logInToMainNavigation, openVehicleList } from './supp
 import { withBrowser } from './support/browser_harness';
 import { drawnMarkerBox, tapThroughGroups } from './support/map_markers';
 import { cameraSettled } from './support/map_camera';
+import { pauseClock, runUntilVisible } from './support/page_clock';
 
 const ANCHORS = '/rvkmobile/v1/anchors/';
 const BLOCK = '/rvkmobile/v1/commands/block/';
@@ -172,14 +173,14 @@ describe('vehicle details', () => {
   it('announces the block once, one second after the card shows; a command is queued and later flips the label', async () => {
     const { page } = await openPhone();
     await openVehicleList(page);
+    // From before the tap the page's clock moves only as the test says, so the card shows at a moment known
+    // to within one step of that clock, however slowly the machine draws it.
+    await pauseClock(page);
     await page.locator('.home-list .vehicle-card', { hasText: 'AAC3C33' }).click();
-    await card(page, 'DESATIVAR BLOQUEIO').waitFor();
-    // The page's clock stops just after the card is seen, and moves only as the test says; the card is built
-    // a little before it is seen (some 200 ms here), hence the margins.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.clock.runFor(400);
+    const shown = await runUntilVisible(page, card(page, 'DESATIVAR BLOQUEIO'), 50);
+    await page.clock.runFor(shown.after + 999 - shown.by);
     expect(await dialog(page).count()).toBe(0);
-    await page.clock.runFor(800);
+    await page.clock.runFor(shown.by - shown.after + 1);
     await dialog(page).getByText('O BLOQUEIO está ATIVADO.').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await devPlatform.clearRequests();

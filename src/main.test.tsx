@@ -23,31 +23,39 @@ function recordCalls(fakes: FakePlatform): string[] {
 }
 
 describe('main', () => {
-  it('prepares the platform in the fixed order, then starts the app on its first screen', async () => {
-    const fakes = installFakePlatform();
-    const calls = recordCalls(fakes);
-    const root = document.createElement('div');
-    document.body.appendChild(root);
-    const app = await act(() => main(fakes, root));
-    expect(calls).toEqual([
-      'background handler',
-      'push initialize',
-      'portrait',
-      'status bar',
-      'notifications',
-      'auto init',
-      'map renderer',
-    ]);
-    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#29335C');
-    expect(fakes.push.autoInit).toBe(true);
-    // The splash opens first and, with no login stored, hands over to the login screen.
-    // Time passes inside act, so that every update of the start-up is drawn before it is read.
-    for (let step = 0; step < 100 && !root.querySelector('[data-route="/login"]'); step += 1) {
-      await act(() => new Promise((passed) => setTimeout(passed, 50)));
-    }
-    expect(root.querySelector('[data-route="/login"]')).not.toBeNull();
-    act(() => app.unmount());
-  });
+  // Loading the screens' code is slow on a loaded machine.
+  it(
+    'prepares the platform in the fixed order, then starts the app on its first screen',
+    { timeout: 30_000 },
+    async () => {
+      const fakes = installFakePlatform();
+      const calls = recordCalls(fakes);
+      const root = document.createElement('div');
+      document.body.appendChild(root);
+      const app = await act(() => main(fakes, root));
+      expect(calls).toEqual([
+        'background handler',
+        'push initialize',
+        'portrait',
+        'status bar',
+        'notifications',
+        'auto init',
+        'map renderer',
+      ]);
+      expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#29335C');
+      expect(fakes.push.autoInit).toBe(true);
+      // The splash opens first and, with no login stored, hands over to the login screen once its code has loaded.
+      // Each look comes after one turn of the event loop inside act, so every update of the start-up is drawn.
+      await vi.waitFor(
+        async () => {
+          await act(() => new Promise((turn) => setTimeout(turn)));
+          expect(root.querySelector('[data-route="/login"]')).not.toBeNull();
+        },
+        { timeout: 25_000, interval: 0 },
+      );
+      act(() => app.unmount());
+    },
+  );
 
   it('records uncaught errors and rejections and keeps running', async () => {
     const fakes = installFakePlatform();

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { installTextZoom } from './text_zoom';
 
 export const appUrl = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 4173}`;
 export const platformUrl = `http://127.0.0.1:${process.env.E2E_PLATFORM_PORT ?? 3101}`;
@@ -53,13 +54,15 @@ export async function newPhoneContext(
 
 /**
  * A fresh phone (412 × 915, touch) with empty storage, on the app's first screen. The store-rating prompt, which
- * would cover the main navigation 5 s after it opens, is switched off unless a test asks for it.
+ * would cover the main navigation 5 s after it opens, is switched off unless a test asks for it. `textZoom`: the
+ * phone's system font size, as a factor (2 for 200 %).
  */
 export async function openApp(
   browser: Browser,
-  options: { grantLocation?: boolean; path?: string; ratingPrompt?: boolean } = {},
+  options: { grantLocation?: boolean; path?: string; ratingPrompt?: boolean; textZoom?: number } = {},
 ): Promise<OpenedApp> {
   const context = await newPhoneContext(browser, { grantLocation: options.grantLocation });
+  if (options.textZoom !== undefined) await context.addInitScript(installTextZoom, options.textZoom);
   if (!options.ratingPrompt) {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
   }

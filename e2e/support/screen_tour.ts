@@ -76,6 +76,11 @@ const legs: Leg[] = [
       await stop('login');
       await page.getByRole('tab', { name: /Primeiro acesso/i }).click();
       await page.getByText('Política de Privacidade').waitFor();
+      // The pager slides to its second page.
+      await page.waitForFunction(() => {
+        const card = document.querySelector('.login-card--first-access')?.getBoundingClientRect();
+        return card !== undefined && card.left >= 0 && card.right <= innerWidth;
+      });
       await stop('login, first access');
       await page.getByRole('tab', { name: /Já tenho conta/i }).click();
       await page.getByText('Esqueceu a senha?').click();
@@ -240,11 +245,19 @@ const legs: Leg[] = [
  */
 export const tourLegs: readonly Leg[] = legs;
 
-/** Walks one leg from a fresh phone, running `check` at each stop; gives the names of the stops it made. */
-export async function walkLeg(browser: Browser, leg: Leg, check: Check): Promise<string[]> {
+/**
+ * Walks one leg from a fresh phone (set up with `phone` beside the leg's own options), running `check` at each
+ * stop; gives the names of the stops it made.
+ */
+export async function walkLeg(
+  browser: Browser,
+  leg: Leg,
+  check: Check,
+  phone: Parameters<typeof openApp>[1] = {},
+): Promise<string[]> {
   const made: string[] = [];
   await devPlatform.reset();
-  const opened: OpenedApp = await openApp(browser, leg.open);
+  const opened: OpenedApp = await openApp(browser, { ...leg.open, ...phone });
   try {
     await leg.walk(opened.page, async (name) => {
       await settle(opened.page);

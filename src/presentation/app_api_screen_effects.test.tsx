@@ -93,7 +93,8 @@ describe('against the development platform', () => {
     await platform.signIn(preferences);
   });
 
-  it('50 requests whose shared renewal failed open one dialog', async () => {
+  // Fifty requests to a real server take seconds on a loaded machine; what is checked is the dialog count, not a time.
+  it('50 requests whose shared renewal failed open one dialog', { timeout: 60_000 }, async () => {
     const navigator = new AppNavigator();
     const dio = new CustomDio(
       platform.appConfig(),

@@ -27,11 +27,24 @@ const screenCode = import.meta.glob<unknown>([
   './screens/help_phone/phones.tsx',
   './screens/self_scheduling/web_view_scaffold.tsx',
 ]);
-// A login leads to the main navigation and its home tab: their code comes first.
-const loginLeadsTo = ['./screens/bottom_navbar/', './screens/home/'];
+// A login leads to the main navigation and its home tab: their code comes first, then the screens one or two taps
+// away from them (a vehicle, the other tab, the dashboard, a vehicle's history), then those seldom opened.
+const likelyNext = [
+  './screens/bottom_navbar/',
+  './screens/home/',
+  './screens/vehicle_details/',
+  './screens/more/',
+  './screens/search/',
+  './screens/dashboard/',
+  './screens/positions/',
+  './screens/trips/',
+  './screens/trip_details/',
+  './screens/positions_details/',
+  './screens/positions_map/',
+];
 const prefetchRank = (path: string) => {
-  const rank = loginLeadsTo.findIndex((folder) => path.startsWith(folder));
-  return rank < 0 ? loginLeadsTo.length : rank;
+  const rank = likelyNext.findIndex((folder) => path.startsWith(folder));
+  return rank < 0 ? likelyNext.length : rank;
 };
 
 /**

@@ -13,3 +13,17 @@ export async function clickAndPass(element: Element, ms: number): Promise<void> 
     vi.useRealTimers();
   }
 }
+
+/** Puts setTimeout on a fake clock for every test of the file that calls it, and the real one back after each. */
+export function fakeTimeouts(): void {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => void vi.useRealTimers());
+}
+
+/**
+ * Lets `ms` pass on the fake clock inside act: the timeouts that come due run, and the promises they start in
+ * between, so what a step schedules is drawn before the test reads it, without the test waiting real time.
+ */
+export async function passTime(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}

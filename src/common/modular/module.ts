@@ -36,6 +36,13 @@ export abstract class Module {
     return container.getBloc(type);
   }
 
+  /** The dependency of the newest module on screen that registers it, as `nearestBloc` does for blocs. */
+  static nearestDependency<T>(type: ClassOf<T>): T {
+    const container = [...Module.onScreen].reverse().find((c) => c.registersDependency(type));
+    if (!container) throw new Error(`No module on screen registers ${type.name}`);
+    return container.getDependency(type);
+  }
+
   static isOnScreen(type: ModuleClass): boolean {
     return (Module.live.get(type)?.length ?? 0) > 0;
   }

@@ -31,6 +31,10 @@ export class ModuleContainer {
     return this.blocs.some((bind) => bind.type === type);
   }
 
+  registersDependency(type: ClassOf<unknown>): boolean {
+    return this.dependencies.some((bind) => bind.type === type);
+  }
+
   get<T>(type: ClassOf<T>): T {
     return this.getDependency(type);
   }

@@ -30,6 +30,14 @@ class CounterModule extends Module {
   }
 }
 
+class OtherModule extends Module {
+  readonly blocs = [];
+  readonly dependencies = [];
+  view() {
+    return <span>other</span>;
+  }
+}
+
 function CounterPage() {
   const [bloc] = useState(() => CounterModule.to.getBloc(CounterBloc));
   return <span>count {bloc.count.value}</span>;
@@ -86,6 +94,32 @@ describe('modules', () => {
     first.unmount();
     await Promise.resolve();
   });
+
+  it.each([
+    ['bloc', () => Module.nearestBloc(CounterBloc), (m: typeof CounterModule) => m.to.getBloc(CounterBloc)],
+    [
+      'dependency',
+      () => Module.nearestDependency(CounterRepository),
+      (m: typeof CounterModule) => m.to.getDependency(CounterRepository),
+    ],
+  ])(
+    'finds the nearest %s: of the newest module on screen that registers it',
+    async (_kind, nearest, own) => {
+      expect(nearest).toThrow(/No module on screen registers/);
+      const outer = render(<ModuleWidget module={new CounterModule()} />);
+      const outerValue = own(CounterModule);
+      const inner = render(<ModuleWidget module={new OtherModule()} />);
+      // The newest module on screen registers neither: the one below it answers.
+      expect(nearest()).toBe(outerValue);
+      const second = render(<ModuleWidget module={new CounterModule()} />);
+      expect(nearest()).not.toBe(outerValue);
+      expect(nearest()).toBe(own(CounterModule));
+      second.unmount();
+      inner.unmount();
+      outer.unmount();
+      await Promise.resolve();
+    },
+  );
 
   it('replays the latest value of an unseeded value to late listeners only once it has one', () => {
     const bloc = new CounterBloc(new CounterRepository());

@@ -2,18 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
+import { fakeTimeouts, passTime } from '@/test/fake_clock';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ReviewApp } from './review_app';
 
 const prompt = 'Gostou da experiência? Avalie esta versão do app na loja.';
 let fakes: FakePlatform;
 
+fakeTimeouts();
 beforeEach(() => {
   fakes = installFakePlatform();
   render(<NavigatorHost />);
 });
 
-const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
+const settle = () => passTime(10);
 
 async function start(screenShown = { mounted: true }): Promise<void> {
   await act(async () => void new ReviewApp(screenShown));

@@ -304,9 +304,13 @@ describe('failure table', () => {
   });
 
   const pages = (count: number) => Array.from({ length: count }, (_value, index) => index + 1);
+  // A hundred requests through the web view's transport to a real server: seconds on a loaded machine, where
+  // the default five would end a run that is only slow. What is checked is the count of requests, not a time.
+  const manyRequests = { timeout: 60_000 };
 
   it.each([2, 50])(
     '%i concurrent 401s share one renewal, and each request is re-sent once and completes',
+    manyRequests,
     async (count) => {
       await platform.control('POST', '/tokens/expire');
       const expiredToken = await preferences.getToken();
@@ -327,23 +331,27 @@ describe('failure table', () => {
     },
   );
 
-  it('concurrent 401s share a failed renewal too: one renewal, every call completes with nothing', async () => {
-    await platform.control('POST', '/tokens/expire');
-    await platform.fault({
-      path: usersRefreshToken,
-      status: 401,
-      body: errorBody(2002, 'Refresh token inválido'),
-    });
+  it(
+    'concurrent 401s share a failed renewal too: one renewal, every call completes with nothing',
+    manyRequests,
+    async () => {
+      await platform.control('POST', '/tokens/expire');
+      await platform.fault({
+        path: usersRefreshToken,
+        status: 401,
+        body: errorBody(2002, 'Refresh token inválido'),
+      });
 
-    const answers = await Promise.all(
-      pages(50).map((page) => dio.get(lastPositionsGps, { queryParams: { Page: page } })),
-    );
+      const answers = await Promise.all(
+        pages(50).map((page) => dio.get(lastPositionsGps, { queryParams: { Page: page } })),
+      );
 
-    expect(answers).toEqual(pages(50).map(() => null));
-    expect(await requestsTo(refreshPath)).toHaveLength(1);
-    expect(await requestsTo(gpsPath)).toHaveLength(50);
-    expect([await preferences.getToken(), await preferences.getPref('refreshToken')]).toEqual(['', '']);
-  });
+      expect(answers).toEqual(pages(50).map(() => null));
+      expect(await requestsTo(refreshPath)).toHaveLength(1);
+      expect(await requestsTo(gpsPath)).toHaveLength(50);
+      expect([await preferences.getToken(), await preferences.getPref('refreshToken')]).toEqual(['', '']);
+    },
+  );
 
   it('a request sent with the renewed token that is answered 401 renews again', async () => {
     await platform.control('POST', '/tokens/expire');

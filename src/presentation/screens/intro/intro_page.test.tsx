@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
 import { withAppModule } from '@/test/app_module_harness';
+import { fakeTimeouts, passTime } from '@/test/fake_clock';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { IntroPage } from './intro_page';
 
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 const routeNames = () => navigator.stack.map((entry) => entry.name);
-const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
+const settle = () => passTime(10);
 
 /** Opens the intro as the splash does (alone on the stack) or as "Ver Tutorial" does (over the app). */
 async function openIntro(from: 'start' | 'more'): Promise<void> {
@@ -43,6 +44,8 @@ async function finishWith(button: 'PULAR' | 'OK'): Promise<void> {
 }
 
 describe('leaving the intro', () => {
+  fakeTimeouts();
+
   it.each([
     ['PULAR', 'start', 'granted', ['/bottomNavbar'], 'yes'],
     ['OK', 'start', 'granted', ['/bottomNavbar'], 'yes'],

@@ -8,6 +8,7 @@ import type { JsonObject } from '@/data/utils/json_codec';
 import { UserHelper } from '@/data/utils/user_helper';
 import { SettingsBloc } from '@/presentation/settings_bloc';
 import { withAppModule } from '@/test/app_module_harness';
+import { fakeTimeouts, passTime } from '@/test/fake_clock';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { loginJson } from '@/test/login_json';
 import { MoreBloc } from './more_bloc';
@@ -35,6 +36,7 @@ describe('the "Mais" screen', () => {
     fakes = installFakePlatform();
   });
   withAppModule('/bottomNavbar', () => <ModuleWidget module={new MoreModule()} />);
+  fakeTimeouts();
 
   afterEach(() => {
     vi.restoreAllMocks();
@@ -44,7 +46,7 @@ describe('the "Mais" screen', () => {
     vi.spyOn(UserHelper.prototype, 'getLoggedUser').mockResolvedValue(user);
     render(<NavigatorHost />);
     await act(async () => void navigator.pushNamed('/bottomNavbar'));
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    await passTime(10);
   }
 
   const cardLabels = () => screen.getAllByRole('button').map((button) => button.textContent);
@@ -96,7 +98,7 @@ describe('the "Mais" screen', () => {
     fakes.urlLauncher.refused.add(url);
     await openMore(loginAnswer());
     fireEvent.click(screen.getByRole('button', { name: 'Ordens Manutenção' }));
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    await passTime(10);
     expect(fakes.crashReporter.errors.map((e) => String(e.error))).toEqual([
       `Error: Não foi possível abrir o link: ${url}`,
     ]);

@@ -150,6 +150,11 @@ describe('PositionsBloc windows', () => {
   });
 });
 
+interface Pending {
+  answer: (body: JsonValue) => void;
+  fail: (error: Error) => void;
+}
+
 describe('PositionsBloc answers', () => {
   const next = (bloc: PositionsBloc, count = 1) =>
     firstValueFrom(bloc.positions.pipe(take(count), toArray())) as Promise<
@@ -176,22 +181,28 @@ describe('PositionsBloc answers', () => {
     expect(await events).toEqual([{ kind: 'error', error: GENERAL }]);
   });
 
-  it('drops an answer overtaken by a later load, so the day asked for last is the one shown', async () => {
-    const { client, bloc } = setUp(local(2024, 5, 1, 14, 25));
-    const pending: ((body: JsonValue) => void)[] = [];
-    client.answer = () => new Promise((done) => pending.push(done));
-    const shown: StreamEvent<PositionsDetailsResponse>[] = [];
-    bloc.positions.subscribe((event) => shown.push(event));
-    const slow = bloc.getPositions(10001);
-    bloc.changeCustomDate('2024-03-20');
-    const chosen = bloc.getPositions(10001);
-    pending[1](JsonCodec.decode(positionsJson(positionJson({ dateTime: '"2024-03-20T10:00:00"' }))));
-    await chosen;
-    pending[0](JsonCodec.decode(positionsJson(positionJson())));
-    await slow;
-    // Every answer put into the list, not only the first: the overtaken one must not follow it.
-    expect(shown.map((event) => event.kind === 'data' && event.data.events[0].dateTime)).toEqual([
-      '2024-03-20T10:00:00',
-    ]);
-  });
+  it.each<[string, (overtaken: Pending) => void]>([
+    ['an answer', (overtaken) => overtaken.answer(JsonCodec.decode(positionsJson(positionJson())))],
+    ['a failure', (overtaken) => overtaken.fail(new Error('timeout'))],
+  ])(
+    'drops %s overtaken by a later load, so the day asked for last is the one shown',
+    async (_case, settle) => {
+      const { client, bloc } = setUp(local(2024, 5, 1, 14, 25));
+      const pending: Pending[] = [];
+      client.answer = () => new Promise((answer, fail) => pending.push({ answer, fail }));
+      const shown: StreamEvent<PositionsDetailsResponse>[] = [];
+      bloc.positions.subscribe((event) => shown.push(event));
+      const slow = bloc.getPositions(10001);
+      bloc.changeCustomDate('2024-03-20');
+      const chosen = bloc.getPositions(10001);
+      pending[1].answer(JsonCodec.decode(positionsJson(positionJson({ dateTime: '"2024-03-20T10:00:00"' }))));
+      await chosen;
+      settle(pending[0]);
+      await slow;
+      // Every event put into the list, not only the first: the overtaken one must not follow it.
+      expect(shown.map((event) => event.kind === 'data' && event.data.events[0].dateTime)).toEqual([
+        '2024-03-20T10:00:00',
+      ]);
+    },
+  );
 });

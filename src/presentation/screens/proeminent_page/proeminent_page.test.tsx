@@ -10,6 +10,7 @@ import { AppConfig } from '@/configs/app_configs/app_config';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { AppModule } from '@/presentation/app_module';
 import { SettingsBloc } from '@/presentation/settings_bloc';
+import { fakeTimeouts, passTime } from '@/test/fake_clock';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ProeminentPageModule } from './proeminent_page_module';
 
@@ -17,6 +18,7 @@ const navigator = AppNavigator.global;
 let appContainer: ModuleContainer;
 let fakes: FakePlatform;
 
+fakeTimeouts();
 beforeEach(async () => {
   fakes = installFakePlatform();
   fakes.permissions.location = 'denied';
@@ -38,7 +40,7 @@ afterEach(() => {
 });
 
 const routeNames = () => navigator.stack.map((entry) => entry.name);
-const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
+const settle = () => passTime(10);
 const tap = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
   await settle();

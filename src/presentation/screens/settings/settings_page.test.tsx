@@ -6,6 +6,7 @@ import { UserHelper } from '@/data/utils/user_helper';
 import { AppModule } from '@/presentation/app_module';
 import { SettingsBloc } from '@/presentation/settings_bloc';
 import { withAppModule } from '@/test/app_module_harness';
+import { fakeTimeouts, passTime } from '@/test/fake_clock';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { SettingsPage } from './settings_page';
 
@@ -13,6 +14,7 @@ const navigator = AppNavigator.global;
 let fakes: FakePlatform;
 
 withAppModule('/settings', () => <SettingsPage />);
+fakeTimeouts();
 beforeEach(async () => {
   fakes = installFakePlatform();
   await fakes.secureStorage.set(
@@ -35,7 +37,7 @@ beforeEach(async () => {
     void navigator.pushNamed('/bottomNavbar');
     void navigator.pushNamed('/settings');
   });
-  await act(() => new Promise((done) => setTimeout(done, 10)));
+  await passTime(10);
 });
 
 afterEach(() => {
@@ -70,7 +72,7 @@ describe('the settings screen', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
       expect(routeNames()).toEqual(['/bottomNavbar', '/settings']);
       expect(screen.queryByText('Desconectando...')).toBeNull();
-      await act(() => new Promise((done) => setTimeout(done, 10)));
+      await passTime(10);
       expect(logout).toHaveBeenCalledTimes(1);
       expect(routeNames()).toEqual(['/login']);
       expect(AppModule.to.getBloc(LoadingBloc).isVisible).toBe(false);

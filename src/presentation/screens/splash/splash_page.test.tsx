@@ -8,11 +8,14 @@ import { AppConfig } from '@/configs/app_configs/app_config';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { AppModule } from '@/presentation/app_module';
+import { fakeTimeouts, passTime } from '@/test/fake_clock';
 import { installFakePlatform } from '@/test/fake_platform';
 import { SplashPage } from './splash_page';
 
 const navigator = AppNavigator.global;
 let appContainer: ModuleContainer;
+
+fakeTimeouts();
 
 beforeEach(() => {
   const appModule = new AppModule(new AppConfig(0, ColorsConfig.themeData, { apiBaseUrl: '', apiKey: '' }));
@@ -37,7 +40,7 @@ async function store(values: Record<string, string>): Promise<void> {
 async function startSplash(): Promise<void> {
   render(<NavigatorHost />);
   await act(async () => void navigator.pushNamed('/'));
-  await act(() => new Promise((done) => setTimeout(done, 20)));
+  await passTime(20);
 }
 
 describe('splash', () => {

@@ -1,15 +1,18 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
+import { Module } from '@/common/modular/module';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
-import { AppModule } from '@/presentation/app_module';
 import { SplashBloc } from '@/presentation/splash_bloc';
 
-/** The first screen: it decides between the login, the intro and the main navigation. */
+/**
+ * The first screen: it decides between the login, the intro and the main navigation. The application module
+ * draws it, so its blocs are reached without naming that module (whose code would import itself through it).
+ */
 export function SplashPage(): ReactElement {
-  const [bloc] = useState(() => AppModule.to.getBloc(SplashBloc));
-  const [appConfig] = useState(() => AppModule.to.getDependency(AppConfig));
+  const [bloc] = useState(() => Module.nearestBloc(SplashBloc));
+  const [appConfig] = useState(() => Module.nearestDependency(AppConfig));
 
   useEffect(() => {
     const subscription = bloc.isLoggedIn.subscribe((loggedIn) => {

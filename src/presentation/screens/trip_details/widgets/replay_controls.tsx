@@ -14,9 +14,19 @@ export function replayMomentText(timeline: ReplayTimeline, elapsed: number): str
   return moment === undefined ? DurationText.short(elapsed) : format(moment, 'HH:mm:ss');
 }
 
+/** Writes a text into an element through one text node, and only when it changes. */
+function liveText(element: HTMLElement | null): (text: string) => void {
+  if (!element) return () => undefined;
+  const node = document.createTextNode(element.textContent ?? '');
+  element.replaceChildren(node);
+  return (text) => {
+    if (node.data !== text) node.data = text;
+  };
+}
+
 /**
- * Play and pause, the four speeds and the scrubber. The moment, the speed there and the scrubber follow the replay
- * frame by frame without a render of their own.
+ * Play and pause, the four speeds and the scrubber. The moment, the speed there and the scrubber follow the replay's
+ * readouts without a render of their own.
  */
 export function ReplayControls({
   replay,
@@ -33,20 +43,34 @@ export function ReplayControls({
   const moment = useRef<HTMLSpanElement>(null);
   const speedAt = useRef<HTMLSpanElement>(null);
   const duration = timeline.duration;
+  const step = Math.max(1, Math.round(duration / 1000));
 
   useEffect(() => {
-    const subscription = replay.elapsed.subscribe((elapsed) => {
+    // Write only what changed, and change text nodes in place, so an update restyles and repaints as little of
+    // the panel as it can.
+    const input = scrubber.current;
+    const showMoment = liveText(moment.current);
+    const showSpeed = liveText(speedAt.current);
+    let shownStep: number | undefined;
+    let shownText: string | undefined;
+    const subscription = replay.readoutElapsed.subscribe((elapsed) => {
       const text = replayMomentText(timeline, elapsed);
-      const input = scrubber.current;
-      if (input) {
+      showMoment(text);
+      showSpeed(speedText(speeds[timeline.indexAt(elapsed)] ?? 0));
+      if (!input) return;
+      // The range input rounds its value to its step: the thumb moves only when that rounding does.
+      const onStep = Math.round(elapsed / step);
+      if (onStep !== shownStep) {
+        shownStep = onStep;
         input.value = String(elapsed);
+      }
+      if (text !== shownText) {
+        shownText = text;
         input.setAttribute('aria-valuetext', text);
       }
-      if (moment.current) moment.current.textContent = text;
-      if (speedAt.current) speedAt.current.textContent = speedText(speeds[timeline.indexAt(elapsed)] ?? 0);
     });
     return () => subscription.unsubscribe();
-  }, [replay, timeline, speeds]);
+  }, [replay, timeline, speeds, step]);
 
   return (
     <div className="replay-controls">
@@ -84,7 +108,7 @@ export function ReplayControls({
         aria-label="Momento da viagem"
         min={0}
         max={duration}
-        step={Math.max(1, Math.round(duration / 1000))}
+        step={step}
         defaultValue={0}
         onInput={(event) => replay.seek(Number(event.currentTarget.value))}
       />

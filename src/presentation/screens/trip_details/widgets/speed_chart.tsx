@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { DurationText } from '@/data/utils/duration_text';
+import { ChartPicture } from './chart_picture';
 import type { ReplayBloc } from '../replay_bloc';
 import { speedText, type SpeedProfile } from '../speed_profile';
 
@@ -15,7 +16,12 @@ const axisFont = '11px Roboto, sans-serif';
 const noListener = () => null;
 
 /** Speed over the trip, with the road's limit and its stretches above the limit; x in seconds from the trip's start. */
-function chartOptions(profile: SpeedProfile, startTime: number | undefined, width: number): uPlot.Options {
+function chartOptions(
+  profile: SpeedProfile,
+  startTime: number | undefined,
+  width: number,
+  onDrawn: (chart: uPlot) => void,
+): uPlot.Options {
   const clock = (offsetSeconds: number) =>
     startTime === undefined
       ? DurationText.short(offsetSeconds * 1000)
@@ -80,6 +86,7 @@ function chartOptions(profile: SpeedProfile, startTime: number | undefined, widt
       },
     },
     hooks: {
+      draw: [onDrawn],
       // Under the lines: a band over each stretch above the limit, at least a pixel wide.
       drawClear: [
         (chart) => {
@@ -117,19 +124,25 @@ export function SpeedChart({
     const element = host.current;
     if (!element) return;
     const seconds = profile.offsets.map((offset) => offset / 1000);
+    const picture = new ChartPicture(element);
     const chart = new uPlot(
-      chartOptions(profile, startTime, element.clientWidth || 300),
+      chartOptions(profile, startTime, element.clientWidth || 300, (drawn) => picture.show(drawn.ctx.canvas)),
       [seconds, [...profile.speeds], [...profile.limits]],
       element,
     );
+    // The cursor moves only when it would land on another device pixel: at 20× it stays put for many frames.
+    let shownLeft: number | undefined;
     const showMoment = (elapsed: number) => {
-      const left = chart.valToPos(elapsed / 1000, 'x');
-      if (Number.isFinite(left)) chart.setCursor({ left, top: 0 }, false);
+      const left = Math.round(chart.valToPos(elapsed / 1000, 'x') * devicePixelRatio) / devicePixelRatio;
+      if (!Number.isFinite(left) || left === shownLeft) return;
+      shownLeft = left;
+      chart.setCursor({ left, top: 0 }, false);
     };
-    const subscription = replay.elapsed.subscribe(showMoment);
+    const subscription = replay.readoutElapsed.subscribe(showMoment);
     const resize = new ResizeObserver(() => {
       if (element.clientWidth === 0) return;
       chart.setSize({ width: element.clientWidth, height: HEIGHT });
+      shownLeft = undefined;
       showMoment(replay.currentElapsed);
     });
     resize.observe(element);
@@ -155,6 +168,7 @@ export function SpeedChart({
       resize.disconnect();
       subscription.unsubscribe();
       chart.destroy();
+      picture.dispose();
     };
   }, [profile, startTime, replay]);
 
