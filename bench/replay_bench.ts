@@ -43,13 +43,16 @@ async function onTripList(browser: Browser, url: string): Promise<Page> {
 }
 
 /**
- * The replay of the 2,000-position trip at 20× with the map following: the time between painted frames (what the
- * customer sees; 16.7 ms at 60 frames a second) and the frames that took over 50 ms (long animation frames).
+ * The replay of the 2,000-position trip at 20× with the map following: the time between frames the browser
+ * presented (what the customer sees: 16.7 ms at 60 frames a second), read from its trace, since the marker moves
+ * on the compositor and a loop of animation frames in the page would itself make every frame the page's own; and,
+ * beside it, the time between the page's animation frames with such a loop running, and the frames over 50 ms.
  */
 export async function replayFrames(
   browser: Browser,
   url: string,
 ): Promise<{
+  presented: { p95: number; median: number; count: number };
   intervals: number[];
   p95: number;
   median: number;
@@ -70,8 +73,10 @@ export async function replayFrames(
     await page.locator('.replay-marker').waitFor();
     // The first second goes to the camera's move to the marker; the frames after it are the replay's own.
     await page.waitForTimeout(1_500);
+    const swaps = await presentedFrames(page);
     const { intervals, longFrames } = await frameIntervals(page);
     return {
+      presented: { p95: percentile(swaps, 0.95), median: median(swaps), count: swaps.length },
       intervals,
       p95: percentile(intervals, 0.95),
       median: median(intervals),
@@ -99,4 +104,27 @@ async function frameIntervals(page: Page): Promise<{ intervals: number[]; longFr
       };
       requestAnimationFrame(frame);
     })`)) as { intervals: number[]; longFrames: number };
+}
+
+/** The time between the frames the browser drew and showed over the next six seconds, from its trace. */
+async function presentedFrames(page: Page): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const swaps: number[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    for (const event of value as { name?: string; ph?: string; ts?: number }[]) {
+      if (event.name === 'Display::DrawAndSwap' && (event.ph === 'X' || event.ph === 'B') && event.ts)
+        swaps.push(event.ts / 1000);
+    }
+  });
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['viz'] },
+    transferMode: 'ReportEvents',
+  });
+  await page.waitForTimeout((FRAMES / 60) * 1000);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  swaps.sort((a, b) => a - b);
+  return swaps.slice(1).map((time, i) => time - swaps[i]);
 }

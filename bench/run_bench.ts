@@ -77,7 +77,10 @@ async function measureReplay(url: string, browser: Awaited<ReturnType<typeof lau
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   console.log(`\nReplay at 20× of the 2,000-position trip, map following, CPU throttled ${THROTTLING}x`);
   console.log(
-    `${'time between painted frames: median / p95'.padEnd(56)} ${ms(frames.median)} / ${ms(frames.p95)}`,
+    `${'time between presented frames: median / p95'.padEnd(56)} ${ms(frames.presented.median)} / ${ms(frames.presented.p95)} (${frames.presented.count} intervals)`,
+  );
+  console.log(
+    `${'with a frame loop in the page: its frames, median / p95'.padEnd(56)} ${ms(frames.median)} / ${ms(frames.p95)}`,
   );
   console.log(`${'frames over 50 ms'.padEnd(56)} ${frames.longFrames} of ${frames.intervals.length}`);
   console.log(

@@ -1,8 +1,8 @@
 import { ReplayTimeline } from '@/data/utils/replay_timeline';
-import { ReplayBloc, type FrameScheduler } from './replay_bloc';
+import { ReplayBloc, type TickScheduler } from './replay_bloc';
 
-/** Frames that come only when the test paints one. */
-class FakeFrames implements FrameScheduler {
+/** Ticks that come only when the test runs one. */
+class FakeTicks implements TickScheduler {
   private next = 1;
   readonly pending = new Map<number, (now: number) => void>();
 
@@ -15,8 +15,8 @@ class FakeFrames implements FrameScheduler {
     this.pending.delete(handle);
   }
 
-  /** Paints one frame at each of the times. */
-  paint(...times: number[]): void {
+  /** Runs one tick at each of the times. */
+  run(...times: number[]): void {
     for (const now of times) {
       const callbacks = [...this.pending.values()];
       this.pending.clear();
@@ -33,10 +33,10 @@ const trip = (seconds: number) =>
   ]);
 
 function replay(seconds = 600) {
-  const frames = new FakeFrames();
-  const bloc = new ReplayBloc(frames);
+  const ticks = new FakeTicks();
+  const bloc = new ReplayBloc(ticks);
   bloc.load(trip(seconds));
-  return { frames, bloc };
+  return { ticks, bloc };
 }
 
 describe('ReplayBloc', () => {
@@ -44,65 +44,85 @@ describe('ReplayBloc', () => {
     [1, 16, 16],
     [5, 16, 80],
     [20, 16, 320],
-    [20, 1_000, 5_000], // a frame after a long pause counts as a quarter of a second
-  ] as const)('at %i× a frame %i ms after the last moves the trip on by %i ms', (speed, gap, moved) => {
-    const { frames, bloc } = replay();
+    [20, 1_000, 5_000], // a tick after a long pause counts as a quarter of a second
+  ] as const)('at %i× a tick %i ms after the last moves the trip on by %i ms', (speed, gap, moved) => {
+    const { ticks, bloc } = replay();
     bloc.changeSpeed(speed);
     bloc.play();
-    frames.paint(1_000); // the first frame only sets the clock
+    ticks.run(1_000); // the first tick only sets the clock
     expect(bloc.currentElapsed).toBe(0);
-    frames.paint(1_000 + gap);
+    ticks.run(1_000 + gap);
     expect(bloc.currentElapsed).toBe(moved);
   });
 
   it('follows a change of speed while playing', () => {
-    const { frames, bloc } = replay();
+    const { ticks, bloc } = replay();
     bloc.play();
-    frames.paint(0, 100);
+    ticks.run(0, 100);
     bloc.changeSpeed(10);
-    frames.paint(200);
+    ticks.run(200);
     expect(bloc.currentElapsed).toBe(100 + 1_000);
   });
 
   it('stops at the end of the trip, and plays again from its start', () => {
-    const { frames, bloc } = replay(2);
+    const { ticks, bloc } = replay(2);
     const playing: boolean[] = [];
     bloc.playing.subscribe((value) => playing.push(value));
     bloc.changeSpeed(20);
     bloc.play();
-    frames.paint(0, 50, 100, 150);
+    ticks.run(0, 50, 100, 150);
     expect(bloc.currentElapsed).toBe(2_000);
     expect(playing).toEqual([false, true, false]);
-    expect(frames.pending.size).toBe(0);
+    expect(ticks.pending.size).toBe(0);
     bloc.play();
     expect(bloc.currentElapsed).toBe(0);
   });
 
   it('holds still while paused and goes on from there without counting the pause', () => {
-    const { frames, bloc } = replay();
+    const { ticks, bloc } = replay();
     bloc.play();
-    frames.paint(0, 100);
+    ticks.run(0, 100);
     bloc.toggle();
-    expect(frames.pending.size).toBe(0);
+    expect(ticks.pending.size).toBe(0);
     bloc.toggle();
-    frames.paint(60_000, 60_050);
+    ticks.run(60_000, 60_050);
     expect(bloc.currentElapsed).toBe(150);
   });
 
   it('moves the marker where the customer points it, inside the trip, without stopping', () => {
-    const { frames, bloc } = replay(600);
+    const { ticks, bloc } = replay(600);
     const started: boolean[] = [];
     bloc.started.subscribe((value) => started.push(value));
     bloc.play();
-    frames.paint(0);
+    ticks.run(0);
     bloc.seek(300_000);
-    frames.paint(100);
+    ticks.run(100);
     expect(bloc.currentElapsed).toBe(300_100);
     bloc.seek(-5);
     expect(bloc.currentElapsed).toBe(0);
     bloc.seek(9e9);
     expect(bloc.currentElapsed).toBe(600_000);
     expect(started).toEqual([false, true, true, true, true]);
+  });
+
+  it('gives the readouts a moment at most twice a second while playing, and every jump and stop at once', () => {
+    const { ticks, bloc } = replay(2);
+    const readouts: number[] = [];
+    bloc.readoutElapsed.subscribe((elapsed) => readouts.push(elapsed));
+    bloc.play();
+    // Ticks 100 ms apart from 1,000 ms: the first only sets the clock.
+    ticks.run(1_000, 1_100, 1_200, 1_300, 1_400, 1_500, 1_600);
+    expect(readouts).toEqual([0, 500]);
+    bloc.seek(1_000);
+    ticks.run(1_700, 1_800);
+    expect(readouts).toEqual([0, 500, 1_000]);
+    bloc.pause();
+    expect(readouts).toEqual([0, 500, 1_000, 1_200]);
+    bloc.play();
+    ticks.run(2_000, 2_200, 2_400, 2_600, 2_800);
+    // Half a second after the start again, then the tick that reaches the end stops the replay there.
+    expect(readouts).toEqual([0, 500, 1_000, 1_200, 1_800, 2_000]);
+    expect(bloc.isPlaying).toBe(false);
   });
 
   it('keeps the marker where it was when the trip is loaded again, inside the new trip', () => {
@@ -115,11 +135,11 @@ describe('ReplayBloc', () => {
   });
 
   it('does nothing before a trip is loaded', () => {
-    const frames = new FakeFrames();
-    const bloc = new ReplayBloc(frames);
+    const ticks = new FakeTicks();
+    const bloc = new ReplayBloc(ticks);
     bloc.play();
     bloc.seek(10);
-    expect(frames.pending.size).toBe(0);
+    expect(ticks.pending.size).toBe(0);
     expect(bloc.currentElapsed).toBe(0);
   });
 
@@ -133,10 +153,10 @@ describe('ReplayBloc', () => {
     expect(following).toEqual([true, false, true]);
   });
 
-  it('asks for no more frames once closed', () => {
-    const { frames, bloc } = replay();
+  it('asks for no more ticks once closed', () => {
+    const { ticks, bloc } = replay();
     bloc.play();
     bloc.dispose();
-    expect(frames.pending.size).toBe(0);
+    expect(ticks.pending.size).toBe(0);
   });
 });

@@ -25,8 +25,8 @@ function liveText(element: HTMLElement | null): (text: string) => void {
 }
 
 /**
- * Play and pause, the four speeds and the scrubber. The moment, the speed there and the scrubber follow the replay
- * frame by frame without a render of their own.
+ * Play and pause, the four speeds and the scrubber. The moment, the speed there and the scrubber follow the replay's
+ * readouts without a render of their own.
  */
 export function ReplayControls({
   replay,
@@ -46,14 +46,14 @@ export function ReplayControls({
   const step = Math.max(1, Math.round(duration / 1000));
 
   useEffect(() => {
-    // Every frame of a replay lands here: write only what changed, and change text nodes in place, so a frame
-    // restyles and repaints as little of the panel as it can.
+    // Write only what changed, and change text nodes in place, so an update restyles and repaints as little of
+    // the panel as it can.
     const input = scrubber.current;
     const showMoment = liveText(moment.current);
     const showSpeed = liveText(speedAt.current);
     let shownStep: number | undefined;
     let shownText: string | undefined;
-    const subscription = replay.elapsed.subscribe((elapsed) => {
+    const subscription = replay.readoutElapsed.subscribe((elapsed) => {
       const text = replayMomentText(timeline, elapsed);
       showMoment(text);
       showSpeed(speedText(speeds[timeline.indexAt(elapsed)] ?? 0));

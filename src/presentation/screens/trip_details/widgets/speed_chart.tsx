@@ -138,7 +138,7 @@ export function SpeedChart({
       shownLeft = left;
       chart.setCursor({ left, top: 0 }, false);
     };
-    const subscription = replay.elapsed.subscribe(showMoment);
+    const subscription = replay.readoutElapsed.subscribe(showMoment);
     const resize = new ResizeObserver(() => {
       if (element.clientWidth === 0) return;
       chart.setSize({ width: element.clientWidth, height: HEIGHT });

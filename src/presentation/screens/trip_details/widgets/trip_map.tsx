@@ -50,7 +50,7 @@ function usePassedPoint(
   const last = timeline.length - 1;
   const passed$ = useMemo(
     () =>
-      combineLatest([replay.started, replay.elapsed]).pipe(
+      combineLatest([replay.started, replay.readoutElapsed]).pipe(
         map(([started, elapsed]) => (started ? timeline.indexAt(elapsed) : undefined)),
         distinctUntilChanged(
           (a, b) =>
