@@ -153,6 +153,9 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Every source module is scanned for its dependencies before the first test: one found only once a test
+        // imports it makes Vite reload the page under the running tests (a cold cache, as on a fresh clone).
+        optimizeDeps: { entries: ['src/**/*.{ts,tsx}'] },
         test: {
           name: 'components',
           globals: true,

@@ -1,11 +1,12 @@
 // The fleet home of `npm run bench`: a page's arrival to the list and map painted as the list grows to 1,000
-// vehicles, and the main-thread time of a refresh.
+// vehicles, the map's pan with the 1,000 (fleet_pan_bench) and the main-thread time of a refresh.
 import { readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { startDevPlatform } from '../dev-platform/dev_platform';
 import { launchBrowser, newPhoneContext } from '../e2e/support/app_browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { logInToMainNavigation } from '../e2e/support/journeys';
+import { fleetPan } from './fleet_pan_bench';
 
 const THROTTLING = 4;
 
@@ -152,7 +153,14 @@ export async function measureFleetHome(dist: string, platformPort: number, appPo
     await page.getByText('Fechar Lista').click();
     await page.getByText('Ver em Lista').waitFor();
     const refreshFrom1000 = await refreshCost(page, cdp);
-    return { paint, steadyRefresh, refreshFrom1000, homeScripts };
+    await context.close();
+    const pan = await fleetPan(browser, `http://127.0.0.1:${appPort}/`);
+    // The same pans with the 30 vehicles of a small fleet: what the map costs without the many markers.
+    const panOf30 = await fleetPan(browser, `http://127.0.0.1:${appPort}/`, {
+      username: 'frota',
+      vehicles: 30,
+    });
+    return { paint, steadyRefresh, refreshFrom1000, homeScripts, pan, panOf30 };
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

@@ -12,6 +12,7 @@ import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { reportTable, type BuildFigures } from './bench_report';
 import { bundleSize, scriptsSize } from './bundle_size';
 import { measureFleetHome, refreshCost } from './fleet_home_bench';
+import type { PanFigures } from './fleet_pan_bench';
 import { chartChunk, replayFrames } from './replay_bench';
 import { measureScreens } from './screens_bench';
 import { measureStartup, memoryOverRefreshes, serveGzipped, type StartupBuild } from './startup_bench';
@@ -114,19 +115,32 @@ if (process.env.BENCH_REPLAY_ONLY === '1') {
 const everything = process.env.BENCH_STARTUP_ONLY !== '1';
 if (everything) {
   const size = bundleSize(dist);
-  const { paint, steadyRefresh, refreshFrom1000, homeScripts } = await measureFleetHome(
+  const { paint, steadyRefresh, refreshFrom1000, homeScripts, pan, panOf30 } = await measureFleetHome(
     dist,
     platformPort,
     appPort,
   );
   const homeSize = scriptsSize(dist, homeScripts);
   const ms = (value: number | undefined) => (value === undefined ? 'not measured' : `${value.toFixed(0)} ms`);
+  const ms1 = (value: number) => `${value.toFixed(1)} ms`;
+  const panRows = (fleet: string, figures: PanFigures): [string, string][] =>
+    (['wholeFleet', 'city'] as const).map((view) => {
+      const { zoom, groups, pictures, p95, median, longest } = figures[view];
+      const where = view === 'wholeFleet' ? 'the whole fleet' : 'the city';
+      return [
+        `pan, ${fleet}, ${where} (zoom ${zoom}, ${pictures} in view, ${groups} groups): frames p95 / median`,
+        `${ms1(p95)} / ${ms1(median)}, longest ${ms1(longest)}`,
+      ];
+    });
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const rows: [string, string][] = [
     ...COUNTS.map((count): [string, string] => [
       `page arrival → list and map painted, ${count} vehicles`,
       ms(paint[count]),
     ]),
+    ...panRows('1,000 vehicles', pan),
+    ...panRows('30 vehicles (reference)', panOf30),
+    ['  (the map standing still: frames p95 / median)', `${ms1(pan.still.p95)} / ${ms1(pan.still.median)}`],
     ['main-thread time of a refresh (30 → 30 vehicles)', ms(steadyRefresh.busy * 1000)],
     ['main-thread time of a refresh (1,000 → 30 vehicles)', ms(refreshFrom1000.busy * 1000)],
     ['  (the same time span idle)', ms(steadyRefresh.idle * 1000)],
@@ -134,11 +148,17 @@ if (everything) {
     ['production JS, gzipped: first screen', kb(size.initial)],
     ['production JS, gzipped: loaded up to the fleet home', kb(homeSize)],
   ];
-  console.log(`\nFleet home (this build), Chromium 412 × 915 at 2.625x, CPU throttled ${THROTTLING}x\n`);
+  console.log(
+    `\nFleet home (this build), Chromium 412 × 915 at 2.625x, CPU throttled ${THROTTLING}x, load average ${loadavg()[0].toFixed(1)}\n`,
+  );
   for (const [name, value] of rows) console.log(`${name.padEnd(56)} ${value}`);
   writeFileSync(
     'bench/results/latest.json',
-    JSON.stringify({ paint, steadyRefresh, refreshFrom1000, size, homeSize }, null, 2),
+    JSON.stringify(
+      { paint, pan, panOf30, steadyRefresh, refreshFrom1000, size, homeSize, load: loadavg()[0] },
+      null,
+      2,
+    ),
   );
 }
 

@@ -21,6 +21,8 @@ export interface DevPlatformOptions {
   blockDelayMs?: number;
   /** The clock for token expiry and position times. */
   now?: () => number;
+  /** The time the seeded last reports are dated back from; a fixed day by default (tests read fixed ages). */
+  seedReportsAt?: number;
   /** Origin by which the app reaches the scheduling pages; the platform's own by default. */
   schedulingOrigin?: string;
 }
@@ -30,7 +32,7 @@ const developmentApiKey = 'NuvraDevelopmentKey000000000000000000001';
 
 /** A local stand-in for the tracking platform's REST API, with seeded accounts and fault switches. */
 export class DevPlatform {
-  readonly state = new PlatformState();
+  readonly state: PlatformState;
   private readonly push = new PushChannel();
   private readonly simulator: FleetSimulator;
   private readonly gateway: ApiGateway;
@@ -40,6 +42,7 @@ export class DevPlatform {
   private origin = '';
 
   constructor(private readonly options: DevPlatformOptions = {}) {
+    this.state = new PlatformState(options.seedReportsAt);
     const now = options.now ?? Date.now;
     const faults = new FaultInjector();
     this.faults = faults;

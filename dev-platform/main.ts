@@ -9,7 +9,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const platform = await startDevPlatform({ host, port });
+// The demo's parked vehicles read as parked a while ago, not as days without a signal.
+const platform = await startDevPlatform({ host, port, seedReportsAt: Date.now() });
 console.log(
   `Development platform on ${platform.url} (API under ${platform.url}/prod, control routes under /dev)`,
 );

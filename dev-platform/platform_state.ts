@@ -90,12 +90,13 @@ export class PlatformState {
   private lastAnchorId = 0;
   private lastViolationId = 0;
 
-  constructor() {
+  /** `reportsAt`: the time the seeded last reports are dated back from (SeedData's fixed day when absent). */
+  constructor(private readonly reportsAt?: number) {
     this.reset();
   }
 
   reset(): void {
-    const seed = SeedData.build();
+    const seed = SeedData.build(this.reportsAt);
     this.accounts = seed.accounts;
     this.vehicles = seed.vehicles;
     this.sessions = [];

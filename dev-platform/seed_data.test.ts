@@ -9,6 +9,18 @@ describe('SeedData', () => {
     expect(SeedData.build()).toEqual({ accounts, vehicles });
   });
 
+  it('dates the last reports back from the time it is given, the rest as on any build', () => {
+    const start = Date.parse('2027-03-02T10:00:00Z');
+    const dated = SeedData.build(start);
+    const plate = (list: typeof vehicles, identification: string) =>
+      list.find((v) => v.identification === identification)!;
+    // AAA1A11 reported a minute before, AAB2B22 three quarters of an hour before.
+    expect(plate(dated.vehicles, 'AAA1A11').dateTimeEvent).toBe('2027-03-02T09:59:00Z');
+    expect(plate(dated.vehicles, 'AAB2B22').dateTimeEvent).toBe('2027-03-02T09:15:00Z');
+    const withoutTimes = (list: typeof vehicles) => list.map(({ dateTimeEvent: _, ...rest }) => rest);
+    expect(withoutTimes(dated.vehicles)).toEqual(withoutTimes(vehicles));
+  });
+
   it.each([
     ['frota', 70],
     ['solo', 1],

@@ -6,6 +6,7 @@ import { SeedPlaces } from './seed_places';
 
 const password = 'nuvra123';
 /** Time of the seeded last positions; a vehicle that moves gets the current time instead. */
+/** The time the seeded last reports are dated from, unless the platform is given another. */
 const seedTime = Date.parse('2026-12-19T14:07:00Z');
 
 /** The demo accounts and their vehicles, the same on every start. */
@@ -14,7 +15,8 @@ export class SeedData {
   /** Radius of every electronic fence the platform arms. */
   static readonly fenceRadiusMeters = 160;
 
-  static build(): { accounts: Account[]; vehicles: Vehicle[] } {
+  /** `reportsAt`: the time the last reports are dated back from (a fixed day by default, for the tests). */
+  static build(reportsAt = seedTime): { accounts: Account[]; vehicles: Vehicle[] } {
     const accounts: Account[] = [
       {
         username: 'frota',
@@ -67,7 +69,7 @@ export class SeedData {
         speed: traits.speed,
         ignition: traits.ignition,
         location: traits.location,
-        dateTimeEvent: new Date(seedTime - traits.minutesAgo * 60_000).toISOString().replace('.000Z', 'Z'),
+        dateTimeEvent: new Date(reportsAt - traits.minutesAgo * 60_000).toISOString().replace('.000Z', 'Z'),
         menuOptions: [...traits.menuOptions],
         anchor: traits.fence
           ? {

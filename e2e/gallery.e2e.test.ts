@@ -2,8 +2,16 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
-import { logInToMainNavigation, openVehicleFromList, openVehicleList } from './support/journeys';
-import { drawnMarkerBox } from './support/map_markers';
+import {
+  closeBlockNotice,
+  logInToMainNavigation,
+  openVehicleFromList,
+  openVehicleList,
+} from './support/journeys';
+import { cameraSettled } from './support/map_camera';
+import { drawnMarkerBox, tapGroup } from './support/map_markers';
+
+const HOME = '[data-route="/bottomNavbar"]';
 
 /**
  * The pictures of the README's "Screens" section, at 412 × 915. A new screen adds one entry: its file name, the
@@ -20,12 +28,16 @@ interface Shot {
 const shots: Shot[] = [
   { name: 'login', caption: 'Login' },
   { name: 'home_map', caption: 'Fleet map', reach: () => Promise.resolve() },
+  { name: 'home_map_groups', caption: 'Fleet map: a group tapped open', reach: openGroup },
   { name: 'home_list', caption: 'Vehicle list', reach: openVehicleList },
   {
     name: 'vehicle_details',
     caption: 'Vehicle details and its menu',
     reach: (page) => openVehicleFromList(page, 'AAB2B22'),
   },
+  { name: 'vehicle_own_position', caption: 'Your position beside the vehicle', reach: openOwnPosition },
+  { name: 'share_question', caption: "Sharing the vehicle's position", reach: openShareQuestion },
+  { name: 'stale_vehicle', caption: 'A vehicle whose last report is old', reach: openStaleVehicle },
   { name: 'more', caption: '"Mais"', reach: (page) => page.getByRole('tab', { name: 'Mais' }).click() },
   {
     name: 'positions',
@@ -72,6 +84,39 @@ async function openMenu(page: Page, label: string, ready: string): Promise<void>
   await openVehicleFromList(page, 'AAA1A11');
   await page.locator('[data-testid="floating-menu-cards"] button', { hasText: label }).click();
   await page.locator(ready).first().waitFor();
+}
+
+/** The city's group on the fleet map, tapped once: smaller groups and single cars. */
+async function openGroup(page: Page): Promise<void> {
+  await cameraSettled(page, HOME);
+  await tapGroup(page, HOME);
+}
+
+/** The phone stands in the centre of Curitiba, some 1.6 km from AAB2B22; "Ver você e o veículo" fits both. */
+async function openOwnPosition(page: Page): Promise<void> {
+  await openVehicleFromList(page, 'AAB2B22');
+  await page.getByText('Veículo a 1,6 km, ao sudeste').waitFor();
+  await page.getByRole('button', { name: 'Ver você e o veículo' }).click();
+}
+
+async function openShareQuestion(page: Page): Promise<void> {
+  await openVehicleFromList(page, 'AAB2B22');
+  await page
+    .locator('[data-testid="vehicle-details"]')
+    .getByRole('button', { name: 'Compartilhar localização' })
+    .click();
+  await page.getByRole('dialog').getByText('Compartilhar localização?').waitFor();
+}
+
+/** AAC3C33 last reported three hours ago: its card, its muted marker and the notice on its details. */
+async function openStaleVehicle(page: Page): Promise<void> {
+  await devPlatform.reportAge(10003, 180);
+  await page.locator('.home-map[data-marker-count="30"]').waitFor();
+  await page.locator(HOME).getByRole('button', { name: 'Atualizar' }).click();
+  await openVehicleList(page);
+  await page.locator('.home-list .vehicle-card', { hasText: 'AAC3C33' }).click();
+  await closeBlockNotice(page, 'ATIVADO');
+  await page.locator('.stale-report-notice', { hasText: 'sem sinal há 3 h' }).waitFor();
 }
 
 async function openPositionDetails(page: Page): Promise<void> {

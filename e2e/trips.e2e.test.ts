@@ -167,4 +167,41 @@ describe('trips', () => {
     await page.locator('[data-route="/trips"] .trips-list[data-item-count="30"]').waitFor();
     expect((await tripPages()).map((q) => q.Page)).toEqual(['1', '2', '1']);
   });
+
+  it('keeps the score rings inside their cards, and the open bottom card clear of the zoom buttons', async () => {
+    const page = await openTrips('AAA1A11');
+    await tripsList(page).locator('.trip-card').first().waitFor();
+    // The ring as painted: its circle's box widened by half the track drawn on it.
+    const ringsOutside = await tripsList(page)
+      .locator('.trip-card')
+      .evaluateAll((cards) =>
+        cards.slice(0, 3).flatMap((card) => {
+          const circle = card.querySelector('.path-card__score circle')!;
+          const ring = circle.getBoundingClientRect();
+          const half = parseFloat(circle.getAttribute('stroke-width') ?? '0') / 2;
+          const box = card.querySelector('.trip-card__card')!.getBoundingClientRect();
+          const inside =
+            ring.left - half >= box.left &&
+            ring.right + half <= box.right &&
+            ring.top - half >= box.top &&
+            ring.bottom + half <= box.bottom;
+          return inside ? [] : [card.getAttribute('data-trip-id')];
+        }),
+      );
+    expect(ringsOutside).toEqual([]);
+
+    await tripsList(page).locator('.trip-card').first().click();
+    await details(page).locator('.trip-details__map[data-marker-count]').waitFor();
+    await details(page).getByRole('button', { name: 'Mostrar detalhes' }).click();
+    const card = details(page).locator('.trip-bottom-card--expanded');
+    await card.waitFor();
+    const covered = async () => {
+      const open = (await card.boundingBox())!;
+      const zoom = await details(page).locator('.leaflet-control-zoom a').all();
+      const boxes = await Promise.all(zoom.map((button) => button.boundingBox()));
+      return boxes.filter((b) => b && b.y + b.height > open.y && b.y < open.y + open.height).length;
+    };
+    await expect.poll(covered).toBe(0);
+    await screenshot(page, 'trip-details-open-card');
+  });
 });

@@ -58,6 +58,7 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   const mapType = useObservableState(mapTypeBloc.mapType, mapTypeBloc.currentMapType);
   const tripLoaded = useObservableState(bloc.tripLoaded, false);
   const boxVisible = useObservableState(bloc.boxVisibility, false);
+  const [cardHeight, setCardHeight] = useState(0);
   const { timeline, profile } = useReplay(replay, view.kind === 'trip' ? view.item : undefined);
 
   useEffect(() => {
@@ -91,12 +92,18 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
               onMapCreated={state.onMapCreated}
               replay={replay}
               timeline={timeline}
+              bottomInset={cardHeight}
             />
           )}
           <TripBottomCard
             trip={view.item}
             expanded={boxVisible}
-            onChange={(expanded) => bloc.changeBoxVisibility(expanded)}
+            onChange={(expanded) => {
+              bloc.changeBoxVisibility(expanded);
+              // The open card covers half the map: the trip is fitted again into what stays free, and back.
+              void state._centerMap();
+            }}
+            onHeight={setCardHeight}
           />
           {tripLoaded && (
             <div className="trip-details__buttons">

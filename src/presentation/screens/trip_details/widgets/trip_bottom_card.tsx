@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { useWillPop } from '@/common/navigation/route_scope';
 import { chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
 import { PathCard, PathCardModel } from '@/common/widgets/path_card';
@@ -17,11 +17,26 @@ export function TripBottomCard({
   trip,
   expanded,
   onChange,
+  onHeight,
 }: {
   trip: TripDetailsResponse;
   expanded: boolean;
   onChange: (expanded: boolean) => void;
+  /** The height the card takes over the map now (CSS px), its ring included. */
+  onHeight?: (height: number) => void;
 }): ReactElement {
+  const card = useRef<HTMLElement | null>(null);
+  const reportHeight = useRef(onHeight);
+  useEffect(() => {
+    reportHeight.current = onHeight;
+  });
+  useEffect(() => {
+    const element = card.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => reportHeight.current?.(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [expanded]);
   useWillPop(
     useCallback(() => {
       if (!expanded) return true;
@@ -32,6 +47,7 @@ export function TripBottomCard({
   if (!expanded) {
     return (
       <button
+        ref={(element) => void (card.current = element)}
         type="button"
         className="trip-bottom-card trip-bottom-card--collapsed"
         aria-label="Mostrar detalhes"
@@ -44,6 +60,7 @@ export function TripBottomCard({
   const model = new PathCardModel(trip.locationStart ?? '', trip.locationEnd ?? '', trip.drivingScore ?? 0);
   return (
     <div
+      ref={(element) => void (card.current = element)}
       className="trip-bottom-card trip-bottom-card--expanded"
       role="button"
       tabIndex={0}

@@ -73,12 +73,15 @@ export function TripMap({
   onMapCreated,
   replay,
   timeline,
+  bottomInset,
 }: {
   item: TripDetailsResponse;
   mapTypeBloc: MapTypeBloc;
   onMapCreated: _TripDetailsPageState['onMapCreated'];
   replay: ReplayBloc;
   timeline: ReplayTimeline;
+  /** The strip the bottom card covers (CSS px): the zoom buttons and the fit keep above it. */
+  bottomInset: number;
 }): ReactElement {
   const icons = useMarkerIcons(TRIP_MARKER_PICTURES);
   const content = useMemo(() => TripMapContent.build(item.events, icons, _showDialog), [item, icons]);
@@ -97,7 +100,7 @@ export function TripMap({
       data-lit-events={passed === undefined ? undefined : TripEventLights.passedCount(markers, last, passed)}
       mapTypeBloc={mapTypeBloc}
       camera={{ ...content.cameraPosition, zoom: 5 }}
-      bottomInset={window.innerHeight * 0.04}
+      bottomInset={Math.max(window.innerHeight * 0.04, bottomInset)}
       onMapCreated={onMapCreated}
     >
       <MapPolylines polylines={content.polylines} />
