@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { call } from '@/common/widgets/icons/icon_shapes';
+import { call } from '@/common/widgets/icons/contact_icons';
 import { StyledTextField } from '@/common/widgets/styled_text_field';
 import { PhoneMask } from '@/data/utils/phone_mask';
 import type { ViolationBloc } from '../violation_bloc';
