@@ -4,6 +4,7 @@ import { openApp, screenshot } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
+import { cameraMovedSince, cameraMoves, cameraSettled } from './support/map_camera';
 import { drawnMarkerBox } from './support/map_markers';
 
 const EVENTS = '/rvkmobile/v1/events/gps';
@@ -103,9 +104,12 @@ describe("a day's route", () => {
     );
     await screenshot(page, 'day_route');
 
+    await cameraSettled(page, ROUTE_SCREEN);
+    const moves = await cameraMoves(page, ROUTE_SCREEN);
     await stops.nth(1).click();
     await expect(stops.nth(1).getAttribute('aria-current')).resolves.toBe('true');
-    // The map moves to the stop: its pin, now orange, ends up with its point in the middle of the map.
+    // The map moves to the stop: once at rest, its pin, now orange, has its point in the middle of the map.
+    await cameraMovedSince(page, ROUTE_SCREEN, moves);
     await expect
       .poll(() => chosenPinPlace(page).catch(() => ({ x: -1, y: -1 })), { timeout: 5_000 })
       .toEqual({ x: expect.closeTo(0.5, 1), y: expect.closeTo(0.5, 1) });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { cameraMovedSince, cameraMoves } from './map_camera';
 
 interface Box {
   left: number;
@@ -122,10 +123,6 @@ export async function mapView(page: Page, scope: string): Promise<MapView> {
   }));
 }
 
-/** How many of the screen's camera moves the map in `scope` has ended (a tap on a group is one). */
-const cameraMoves = async (page: Page, scope: string) =>
-  Number(await page.locator(`${scope} .app-map`).getAttribute('data-camera-moves'));
-
 /** Taps the first group from the top and answers what the map shows once the camera has come to rest. */
 export async function tapGroup(
   page: Page,
@@ -135,14 +132,9 @@ export async function tapGroup(
   const moves = await cameraMoves(page, scope);
   const point = await drawnPoint(page, scope, 'group', within);
   if (!point) throw new Error('no group drawn');
+  // A tap on a group is a camera move.
   await page.mouse.click(point.x, point.y);
-  await page.waitForFunction(
-    ({ scope, moves }) => {
-      const map = document.querySelector<HTMLElement>(`${scope} .app-map`);
-      return map?.dataset.camera === 'idle' && Number(map.dataset.cameraMoves) > moves;
-    },
-    { scope, moves },
-  );
+  await cameraMovedSince(page, scope, moves);
   return mapView(page, scope);
 }
 
