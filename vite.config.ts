@@ -135,6 +135,8 @@ export default defineConfig({
           name: 'unit',
           globals: true,
           environment: 'jsdom',
+          // The app's users are in Brazil: the tests read local times there, however the project is started.
+          env: { TZ: 'America/Sao_Paulo' },
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test/setup_unit.ts'],

@@ -4,6 +4,8 @@ import { openApp, screenshot } from './support/app_browser';
 import { withBrowser } from './support/browser_harness';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
+import { cameraMovedSince, cameraMoves, cameraSettled } from './support/map_camera';
+import { drawnMarkerBox } from './support/map_markers';
 
 const EVENTS = '/rvkmobile/v1/events/gps';
 const HOUR = 3_600_000;
@@ -15,8 +17,8 @@ beforeEach(async () => {
   await devPlatform.clearFaults();
 });
 
-const routeScreen = (page: Page) =>
-  page.locator('[data-route="/positionsMap"] [data-testid="positions-map"]');
+const ROUTE_SCREEN = '[data-route="/positionsMap"] [data-testid="positions-map"]';
+const routeScreen = (page: Page) => page.locator(ROUTE_SCREEN);
 
 /**
  * A day as the platform would send it, `hoursAgo` from now: parked when the window begins, a stop of an hour, and
@@ -55,30 +57,10 @@ function dayOfPositions(now: number) {
 
 /** Where the picture of the chosen (orange) pin lies in the map, as fractions of the map's width and height. */
 async function chosenPinPlace(page: Page) {
-  return routeScreen(page)
-    .locator('canvas.app-map__markers')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const { data, width, height } = canvas
-        .getContext('2d')!
-        .getImageData(0, 0, canvas.width, canvas.height);
-      const box = canvas.getBoundingClientRect();
-      const map = canvas.closest('.app-map')!.getBoundingClientRect();
-      let [left, right, bottom] = [Infinity, -Infinity, -Infinity];
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          const [r, g, b, a] = data.slice((y * width + x) * 4, (y * width + x) * 4 + 4);
-          if (a > 200 && r > 200 && g > 60 && g < 110 && b < 40) {
-            [left, right, bottom] = [Math.min(left, x), Math.max(right, x), Math.max(bottom, y)];
-          }
-        }
-      }
-      if (left === Infinity) throw new Error('no chosen pin drawn');
-      const scale = box.width / width;
-      return {
-        x: (box.left + ((left + right) / 2) * scale - map.left) / map.width,
-        y: (box.top + bottom * scale - map.top) / map.height,
-      };
-    });
+  const orange = { red: [201, 255], green: [61, 109], blue: [0, 39] } as const;
+  const pin = await drawnMarkerBox(page, ROUTE_SCREEN, undefined, orange);
+  const map = (await page.locator(`${ROUTE_SCREEN} .app-map`).boundingBox())!;
+  return { x: ((pin.left + pin.right) / 2 - map.x) / map.width, y: (pin.bottom - map.y) / map.height };
 }
 
 describe("a day's route", () => {
@@ -122,9 +104,12 @@ describe("a day's route", () => {
     );
     await screenshot(page, 'day_route');
 
+    await cameraSettled(page, ROUTE_SCREEN);
+    const moves = await cameraMoves(page, ROUTE_SCREEN);
     await stops.nth(1).click();
     await expect(stops.nth(1).getAttribute('aria-current')).resolves.toBe('true');
-    // The map moves to the stop: its pin, now orange, ends up with its point in the middle of the map.
+    // The map moves to the stop: once at rest, its pin, now orange, has its point in the middle of the map.
+    await cameraMovedSince(page, ROUTE_SCREEN, moves);
     await expect
       .poll(() => chosenPinPlace(page).catch(() => ({ x: -1, y: -1 })), { timeout: 5_000 })
       .toEqual({ x: expect.closeTo(0.5, 1), y: expect.closeTo(0.5, 1) });

@@ -3,6 +3,7 @@ import { openApp, screenshot } from './support/app_browser';
 import { devPlatform } from './support/dev_platform_client';
 import { logInToMainNavigation, openVehicleFromList } from './support/journeys';
 import { cameraSettled } from './support/map_camera';
+import { drawnPoint } from './support/map_markers';
 import { withBrowser } from './support/browser_harness';
 
 const browser = withBrowser();
@@ -43,24 +44,16 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 /** A point of the map covered by a red event pin. */
 async function redPinPoint(page: Page) {
-  return details(page)
-    .locator('canvas.app-map__markers')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const { data, width, height } = canvas
-        .getContext('2d')!
-        .getImageData(0, 0, canvas.width, canvas.height);
-      const box = canvas.getBoundingClientRect();
-      for (let y = 0; y < height; y += 2) {
-        for (let x = 0; x < width; x += 2) {
-          const [r, g, b, a] = data.slice((y * width + x) * 4, (y * width + x) * 4 + 4);
-          const px = box.left + (x / width) * box.width;
-          const py = box.top + (y / height) * box.height;
-          if (a === 255 && r > 200 && g < 90 && b < 90 && px > 20 && px < 330 && py > 120 && py < 820)
-            return { x: px, y: py };
-        }
-      }
-      throw new Error('no red pin drawn');
-    });
+  const within = { left: 20, top: 120, right: 330, bottom: 820 };
+  const red = { red: [201, 255], green: [0, 89], blue: [0, 89] } as const;
+  const point = await drawnPoint(
+    page,
+    '[data-route="/tripDetails"] [data-testid="trip-details"]',
+    red,
+    within,
+  );
+  if (!point) throw new Error('no red pin drawn');
+  return point;
 }
 
 describe('trips', () => {

@@ -1,53 +1,64 @@
-// Writes src/common/widgets/icons/icon_shapes.tsx: the Ionicons the app draws, as JSX, so that an icon renders its
+// Writes src/common/widgets/icons/<group>_icons.tsx: the Ionicons the app draws, as JSX, so that an icon renders its
 // SVG directly instead of fetching and parsing SVG text at run time. Run with `npx tsx scripts/generate_icon_shapes.ts`
-// after adding a name to the list.
+// after adding a name to a group.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { format, resolveConfig } from 'prettier';
 
-const names = [
-  'arrowBack',
-  'arrowForward',
-  'bookOutline',
-  'calendarOutline',
-  'call',
-  'callOutline',
-  'chatbubbleEllipsesOutline',
-  'chevronDown',
-  'chevronForward',
-  'chevronUp',
-  'close',
-  'cloudOfflineOutline',
-  'constructOutline',
-  'ellipsisHorizontal',
-  'exitOutline',
-  'eyeOffOutline',
-  'eyeOutline',
-  'helpCircleOutline',
-  'keyOutline',
-  'locate',
-  'locateOutline',
-  'location',
-  'locationOutline',
-  'lockClosed',
-  'lockClosedOutline',
-  'lockOpen',
-  'mailOutline',
-  'mapOutline',
-  'navigate',
-  'pause',
-  'personAddOutline',
-  'personOutline',
-  'play',
-  'refresh',
-  'scanOutline',
-  'search',
-  'searchOutline',
-  'shareSocial',
-  'speedometer',
-  'speedometerOutline',
-  'swapHorizontal',
-  'timeOutline',
-  'warningOutline',
-];
+const folder = 'src/common/widgets/icons';
+
+// One file per group, named by what the icons stand for: `<group>_icons.tsx`.
+const groups: Record<string, readonly string[]> = {
+  // Moving between pages and opening or closing parts of one.
+  navigation: [
+    'arrowBack',
+    'arrowForward',
+    'chevronDown',
+    'chevronForward',
+    'chevronUp',
+    'close',
+    'ellipsisHorizontal',
+    'exitOutline',
+  ],
+  // Buttons that do something to what the screen shows.
+  action: [
+    'calendarOutline',
+    'pause',
+    'play',
+    'refresh',
+    'scanOutline',
+    'search',
+    'searchOutline',
+    'shareSocial',
+    'swapHorizontal',
+  ],
+  // Places, the map and the vehicle on it.
+  map: [
+    'locate',
+    'locateOutline',
+    'location',
+    'locationOutline',
+    'mapOutline',
+    'navigate',
+    'speedometer',
+    'speedometerOutline',
+  ],
+  // The login, the password and locks.
+  account: [
+    'eyeOffOutline',
+    'eyeOutline',
+    'keyOutline',
+    'lockClosed',
+    'lockClosedOutline',
+    'lockOpen',
+    'personOutline',
+  ],
+  // Reaching people: calls, messages, mail.
+  contact: ['call', 'callOutline', 'chatbubbleEllipsesOutline', 'mailOutline', 'personAddOutline'],
+  // What state the shown data is in.
+  status: ['cloudOfflineOutline', 'timeOutline', 'warningOutline'],
+  // Subjects of pages of their own: help, terms, maintenance.
+  topic: ['bookOutline', 'constructOutline', 'helpCircleOutline'],
+};
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 const camel = (name: string) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
@@ -97,4 +108,9 @@ function shape(name: string): string {
 const header =
   '// Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.\n' +
   "import { stroked, type IconShape } from './icon_shape';\n\n";
-writeFileSync('src/common/widgets/icons/icon_shapes.tsx', header + names.map(shape).join('\n'));
+// Formatted as the lint checks it, so that a run writes exactly what is committed.
+for (const [group, names] of Object.entries(groups)) {
+  const file = `${folder}/${group}_icons.tsx`;
+  const text = header + names.map(shape).join('\n');
+  writeFileSync(file, await format(text, { ...(await resolveConfig(file)), filepath: file }));
+}

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { cameraMovedSince, cameraMoves } from './map_camera';
 
 interface Box {
   left: number;
@@ -7,56 +8,78 @@ interface Box {
   bottom: number;
 }
 
+/** A colour as the lowest and highest value of each channel (0–255). */
+export interface ColourRange {
+  red: readonly [number, number];
+  green: readonly [number, number];
+  blue: readonly [number, number];
+}
+
 /**
  * The box, in page coordinates, of what the markers' canvas of the map in `scope` has drawn; with `within`, only
- * what it has drawn inside that part of the page (clear of buttons and panels).
+ * what it has drawn inside that part of the page (clear of buttons and panels); with `colour`, only in that colour.
  */
-export async function drawnMarkerBox(page: Page, scope: string, within?: Box): Promise<Box> {
+export async function drawnMarkerBox(
+  page: Page,
+  scope: string,
+  within?: Box,
+  colour?: ColourRange,
+): Promise<Box> {
   const clip = within ?? { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
-  return page.locator(`${scope} canvas.app-map__markers`).evaluate((canvas: HTMLCanvasElement, clip: Box) => {
-    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    const box = canvas.getBoundingClientRect();
-    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (let y = 0; y < height; y += 2) {
-      for (let x = 0; x < width; x += 2) {
-        if (data[(y * width + x) * 4 + 3] < 200) continue;
-        const px = box.left + (x / width) * box.width;
-        const py = box.top + (y / height) * box.height;
-        if (px < clip.left || px > clip.right || py < clip.top || py > clip.bottom) continue;
-        [left, top, right, bottom] = [
-          Math.min(left, px),
-          Math.min(top, py),
-          Math.max(right, px),
-          Math.max(bottom, py),
-        ];
+  return page.locator(`${scope} canvas.app-map__markers`).evaluate(
+    (canvas: HTMLCanvasElement, { clip, colour }) => {
+      const { data, width, height } = canvas
+        .getContext('2d')!
+        .getImageData(0, 0, canvas.width, canvas.height);
+      const box = canvas.getBoundingClientRect();
+      const ranges = colour && [colour.red, colour.green, colour.blue];
+      let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+      for (let y = 0; y < height; y += 2) {
+        for (let x = 0; x < width; x += 2) {
+          const at = (y * width + x) * 4;
+          if (data[at + 3] < 200) continue;
+          if (ranges && !ranges.every(([low, high], i) => data[at + i] >= low && data[at + i] <= high))
+            continue;
+          const px = box.left + (x / width) * box.width;
+          const py = box.top + (y / height) * box.height;
+          if (px < clip.left || px > clip.right || py < clip.top || py > clip.bottom) continue;
+          [left, top, right, bottom] = [
+            Math.min(left, px),
+            Math.min(top, py),
+            Math.max(right, px),
+            Math.max(bottom, py),
+          ];
+        }
       }
-    }
-    if (left === Infinity) throw new Error('no marker drawn');
-    return { left, top, right, bottom };
-  }, clip);
+      if (left === Infinity) throw new Error('no marker drawn');
+      return { left, top, right, bottom };
+    },
+    { clip, colour },
+  );
 }
 
 /** The part of the fleet map clear of its floating buttons and of the closed list panel (page coordinates). */
 export const FLEET_MAP_FREE_AREA: Box = { left: 30, top: 20, right: 340, bottom: 700 };
 
 /** The fill of the groups' bubbles, plain and muted; no pin has either colour (muted pins are pure grey). */
-const GROUP_FILLS = [
-  [41, 51, 92],
-  [118, 124, 138],
+const GROUP_FILLS: readonly ColourRange[] = [
+  { red: [40, 42], green: [50, 52], blue: [91, 93] },
+  { red: [117, 119], green: [123, 125], blue: [137, 139] },
 ];
 
 /**
  * The first point from the top, inside `within`, where the markers' canvas of the map in `scope` shows a group
- * (`'group'`) or anything it draws (`'any'`); none when it shows no such thing there.
+ * (`'group'`), anything it draws (`'any'`) or the colour given; none when it shows no such thing there.
  */
 export async function drawnPoint(
   page: Page,
   scope: string,
-  kind: 'group' | 'any',
+  kind: 'group' | 'any' | ColourRange,
   within: Box = FLEET_MAP_FREE_AREA,
 ): Promise<{ x: number; y: number } | undefined> {
+  const fills = kind === 'any' ? [] : kind === 'group' ? GROUP_FILLS : [kind];
   return page.locator(`${scope} canvas.app-map__markers`).evaluate(
-    (canvas: HTMLCanvasElement, { kind, within, fills }) => {
+    (canvas: HTMLCanvasElement, { within, fills }) => {
       const { data, width, height } = canvas
         .getContext('2d')!
         .getImageData(0, 0, canvas.width, canvas.height);
@@ -68,13 +91,17 @@ export async function drawnPoint(
           const px = box.left + (x / width) * box.width;
           const py = box.top + (y / height) * box.height;
           if (px < within.left || px > within.right || py < within.top || py > within.bottom) continue;
-          const group = fills.some((fill) => fill.every((value, i) => Math.abs(data[at + i] - value) <= 1));
-          if (kind === 'any' || group) return { x: px, y: py };
+          const matches = fills.some((fill) =>
+            [fill.red, fill.green, fill.blue].every(
+              ([low, high], i) => data[at + i] >= low && data[at + i] <= high,
+            ),
+          );
+          if (fills.length === 0 || matches) return { x: px, y: py };
         }
       }
       return undefined;
     },
-    { kind, within, fills: GROUP_FILLS },
+    { within, fills },
   );
 }
 
@@ -96,10 +123,6 @@ export async function mapView(page: Page, scope: string): Promise<MapView> {
   }));
 }
 
-/** How many of the screen's camera moves the map in `scope` has ended (a tap on a group is one). */
-const cameraMoves = async (page: Page, scope: string) =>
-  Number(await page.locator(`${scope} .app-map`).getAttribute('data-camera-moves'));
-
 /** Taps the first group from the top and answers what the map shows once the camera has come to rest. */
 export async function tapGroup(
   page: Page,
@@ -109,14 +132,9 @@ export async function tapGroup(
   const moves = await cameraMoves(page, scope);
   const point = await drawnPoint(page, scope, 'group', within);
   if (!point) throw new Error('no group drawn');
+  // A tap on a group is a camera move.
   await page.mouse.click(point.x, point.y);
-  await page.waitForFunction(
-    ({ scope, moves }) => {
-      const map = document.querySelector<HTMLElement>(`${scope} .app-map`);
-      return map?.dataset.camera === 'idle' && Number(map.dataset.cameraMoves) > moves;
-    },
-    { scope, moves },
-  );
+  await cameraMovedSince(page, scope, moves);
   return mapView(page, scope);
 }
 

@@ -65,19 +65,14 @@ describe('SettingsBloc', () => {
       push,
       session,
     );
+    // The user forgotten, the cache cleared, the push listeners removed, the other windows told.
+    const calls = () =>
+      [forgetUser, clear, push.removeListeners, session.announceSignOut].map(
+        (mock) => mock.mock.calls.length,
+      );
     await bloc.forgetLoggedUser();
-    expect([
-      forgetUser.mock.calls.length,
-      clear.mock.calls.length,
-      push.removeListeners.mock.calls.length,
-      session.announceSignOut.mock.calls.length,
-    ]).toEqual([1, 1, 1, 1]);
+    expect(calls()).toEqual([1, 1, 1, 1]);
     await bloc.signedOutElsewhere();
-    expect([
-      forgetUser.mock.calls.length,
-      clear.mock.calls.length,
-      push.removeListeners.mock.calls.length,
-      session.announceSignOut.mock.calls.length,
-    ]).toEqual([2, 2, 2, 1]);
+    expect(calls()).toEqual([2, 2, 2, 1]);
   });
 });

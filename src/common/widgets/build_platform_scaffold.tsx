@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { arrowBack } from '@/common/widgets/icons/icon_shapes';
+import { arrowBack } from '@/common/widgets/icons/navigation_icons';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { dismissKeyboard } from './dismiss_keyboard';
 import { AppIcon } from '@/common/widgets/icons/app_icon';

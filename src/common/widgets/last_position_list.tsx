@@ -14,21 +14,13 @@ export interface LastPositionListProps {
   onTap?: (data: LastPositionsGpsData) => void;
 }
 
-const sameMenu = (a: readonly number[], b: readonly number[]) =>
-  a === b || (a.length === b.length && a.every((option, index) => option === b[index]));
-
 /**
  * Whether a card may keep its drawing: a refresh brings every vehicle as a new object, most of them unchanged. Every
  * field counts (not only those shown), so the object a kept card hands to `onTap` is as good as the new one.
  */
 export function sameCard(previous: LastPositionListProps, next: LastPositionListProps): boolean {
   if (previous.onTap !== next.onTap) return false;
-  if (staleText(previous) !== staleText(next)) return false;
-  const [a, b] = [previous.data, next.data];
-  if (a === b) return true;
-  return (Object.keys(b) as (keyof LastPositionsGpsData)[]).every((key) =>
-    key === 'menuOptions' ? sameMenu(a.menuOptions, b.menuOptions) : a[key] === b[key],
-  );
+  return previous.data.sameAs(next.data) && staleText(previous) === staleText(next);
 }
 
 const staleText = ({ data, now, staleReport = StaleReport.configured }: LastPositionListProps) =>

@@ -21,24 +21,41 @@ export function LoadingPage({
       role="progressbar"
       aria-label="Carregando..."
     >
-      <div className="loading-page__card">
-        {/* Turned by a transform alone, so the compositor runs it without a frame of page work. */}
-        <span className="loading-page__spinner" aria-hidden="true" />
-        <span>Carregando...</span>
-      </div>
+      <LoadingCard />
+    </div>
+  );
+}
+
+function LoadingCard(): ReactElement {
+  return (
+    <div className="loading-page__card">
+      {/* Turned by a transform alone, so the compositor runs it without a frame of page work. */}
+      <span className="loading-page__spinner" aria-hidden="true" />
+      <span>Carregando...</span>
     </div>
   );
 }
 
 /**
- * The navigator's overlay for the latest flag of the bloc (hidden before any). Its layer stays in place while
- * hidden, so that showing and hiding it change only that layer (no style, layout or paint of the page below).
+ * The navigator's overlay for the latest flag of the bloc (hidden before any). Its layer and card stay drawn while
+ * hidden (transparent, untouchable, out of the accessibility tree, the spinner paused), so that showing and hiding
+ * it change the layer's opacity and a few attributes: no element is made or removed, nothing is laid out or painted
+ * again, on the page or in the layer.
  */
 export function LoadingWidget({ bloc }: { bloc: LoadingBloc }): ReactElement {
   const visible = useObservableState(bloc.loadingVisibility, false);
   return (
-    <div className={visible ? 'loading-layer' : 'loading-layer loading-layer--hidden'}>
-      <LoadingPage visible={visible} />
+    <div
+      className={visible ? 'loading-layer' : 'loading-layer loading-layer--hidden'}
+      aria-hidden={visible ? undefined : true}
+    >
+      <div
+        className="loading-page"
+        role={visible ? 'progressbar' : undefined}
+        aria-label={visible ? 'Carregando...' : undefined}
+      >
+        <LoadingCard />
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { refresh } from '@/common/widgets/icons/icon_shapes';
+import { refresh } from '@/common/widgets/icons/action_icons';
 import { RaisedGradientButton } from './raised_gradient_button';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
 

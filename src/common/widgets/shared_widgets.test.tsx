@@ -11,12 +11,19 @@ import { indicatorOffset } from './tab_indication_painter';
 describe('LoadingWidget', () => {
   it('shows nothing until the flag becomes true, then takes the whole screen', () => {
     const bloc = new LoadingBloc();
-    render(<LoadingWidget bloc={bloc} />);
-    expect(screen.queryByText('Carregando...')).toBeNull();
+    const { container } = render(<LoadingWidget bloc={bloc} />);
+    // Hidden, the layer stays drawn but transparent, untouchable and out of the accessibility tree.
+    const shown = () => {
+      const overlay = screen.queryByRole('progressbar', { name: 'Carregando...' });
+      const layer = container.querySelector('.loading-layer');
+      expect(layer?.classList.contains('loading-layer--hidden')).toBe(overlay === null);
+      return overlay !== null && overlay.textContent === 'Carregando...';
+    };
+    expect(shown()).toBe(false);
     act(() => bloc.changeVisibility(true));
-    expect(screen.getByText('Carregando...')).toBeInTheDocument();
+    expect(shown()).toBe(true);
     act(() => bloc.changeVisibility(false));
-    expect(screen.queryByText('Carregando...')).toBeNull();
+    expect(shown()).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cloudOfflineOutline, warningOutline } from '@/common/widgets/icons/icon_shapes';
+import { cloudOfflineOutline, warningOutline } from '@/common/widgets/icons/status_icons';
 import type { IconShape } from '@/common/widgets/icons/icon_shape';
 import { format } from 'date-fns';
 import { AppIcon } from '@/common/widgets/icons/app_icon';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppIcon } from './icons/app_icon';
-import { timeOutline } from './icons/icon_shapes';
+import { timeOutline } from './icons/status_icons';
 import { StaleReport } from '@/data/utils/stale_report';
 import './stale_report_notice.css';
 

@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { AnchorResponse } from '@/data/models/responses/anchor_response';
 import { ErrorModel } from '@/data/models/responses/error_model';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
@@ -37,6 +38,56 @@ describe('JsonCodec against hostile nesting', () => {
   it('logs a body too deep to read as a notice, never overflowing', () => {
     expect(LogRedactor.body(nested(5000))).toBe('(body nested too deep to log)');
     expect(LogRedactor.body(deepObject(10_000))).toBe('(body nested too deep to log)');
+  });
+});
+
+// Each number must come back with the text it was written with, wherever it stands; the texts below are those a
+// number-by-number walk could pair wrongly (names listed out of order, repeated names, numbers inside strings).
+describe('JsonCodec keeps every number as written', () => {
+  /** The decoded value with each number replaced by "#" and its text. */
+  const asWritten = (text: string): unknown =>
+    JSON.parse(
+      JSON.stringify(JsonCodec.decode(text), (_key, item: unknown) =>
+        isLosslessNumber(item) ? `#${item.value}` : item,
+      ),
+    );
+
+  it.each([
+    [
+      'reals, exponents and signs',
+      '{"a":57.0,"b":[1e5,-0,12,-2.50E-3],"c":{"d":0.0}}',
+      { a: '#57.0', b: ['#1e5', '#-0', '#12', '#-2.50E-3'], c: { d: '#0.0' } },
+    ],
+    [
+      'digits, colons and quotes inside strings',
+      '{"t":"12:30, 4.0","u\\\\":"\\"1.5\\"","v":3.0}',
+      { t: '12:30, 4.0', 'u\\': '"1.5"', v: '#3.0' },
+    ],
+    ['spaces around the colons', '{ "a" : 1.0 , "b" :\n[ 2 , 3.0 ] }', { a: '#1.0', b: ['#2', '#3.0'] }],
+    [
+      'names of digits, which objects list first',
+      '{"b":1.0,"10":2,"2":3.50}',
+      { b: '#1.0', 10: '#2', 2: '#3.50' },
+    ],
+    ['a name repeated with the same value', '{"a":1.0,"b":2,"a":1.0}', { a: '#1.0', b: '#2' }],
+    ['a list at the top', '[1.0,[2,[3.00]],{"x":4}]', ['#1.0', ['#2', ['#3.00']], { x: '#4' }]],
+    ['a number alone', '7.10', '#7.10'],
+  ])('%s', (_name, text, expected) => {
+    expect(asWritten(text)).toEqual(expected);
+  });
+
+  it('keeps a member named "__proto__" as a member', () => {
+    const value = JsonCodec.decode('{"__proto__":{"v":1.0},"w":2}') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['__proto__', 'w']);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ['a name repeated with another value', '{"a":1,"b":"x","a":2}'],
+    ['a name repeated with another value, no number between', '{"a":"x","a":"y"}'],
+    ['a truncated text', '{"a":1.0'],
+  ])('refuses %s', (_name, text) => {
+    expect(() => JsonCodec.decode(text)).toThrow(SyntaxError);
   });
 });
 

@@ -22,8 +22,7 @@ export class JsonNestingError extends Error {
  */
 export class JsonCodec {
   static decode(text: string): JsonValue {
-    JsonCodec.checkTextDepth(text);
-    return parse(text, null, (value) => new LosslessNumber(value)) as JsonValue;
+    return JsonCodec.nativeDecode(text) ?? JsonCodec.scriptDecode(text);
   }
 
   static encode(value: unknown): string {
@@ -52,6 +51,37 @@ export class JsonCodec {
     return value;
   }
 
+  /** The parser written in script: a quarter of a second at a slow phone's pace for a trip of 2,000 positions. */
+  private static scriptDecode(text: string): JsonValue {
+    JsonCodec.checkTextDepth(text);
+    return parse(text, null, (value) => new LosslessNumber(value)) as JsonValue;
+  }
+
+  /**
+   * The browser's own parser, with each number then given its text again: the numbers are the number tokens of the
+   * text in order, which is also the order of a walk through the parsed value as long as no member name could be
+   * reordered (one like "0" goes first) or overwritten (a repeated name). Any other text, a malformed one included,
+   * gives undefined and goes to the script parser, which refuses it as it always did.
+   */
+  private static nativeDecode(text: string): JsonValue | undefined {
+    let value: JsonValue;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      return undefined;
+    }
+    const tokens = text.match(TOKENS) ?? [];
+    const numbers: string[] = [];
+    let names = 0;
+    for (const token of tokens) {
+      if (token.charCodeAt(0) !== QUOTE) numbers.push(token);
+      else if (token.charCodeAt(token.length - 1) === COLON) names++;
+    }
+    const walk = new NumberWalk(numbers);
+    const result = walk.value(value, 0);
+    return walk.complete(names) ? result : undefined;
+  }
+
   /** One pass over the text, outside strings: the parser itself recurses once per level. */
   private static checkTextDepth(text: string): void {
     let depth = 0;
@@ -78,5 +108,49 @@ export class JsonCodec {
       if (depth >= maxJsonDepth) throw new JsonNestingError();
       for (const child of Array.isArray(item) ? item : Object.values(item)) pending.push([child, depth + 1]);
     }
+  }
+}
+
+const QUOTE = 0x22;
+const COLON = 0x3a;
+/** Strings (a member name with its colon) and numbers, in the order of the text. */
+const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"\s*:?|-?\d[\d.eE+-]*/g;
+
+/** Puts the number tokens back into a parsed value, in document order; counts what it met to tell a mismatch. */
+class NumberWalk {
+  private next = 0;
+  private names = 0;
+  private reordered = false;
+
+  constructor(private readonly numbers: readonly string[]) {}
+
+  value(item: JsonValue, depth: number): JsonValue {
+    if (typeof item === 'number') return new LosslessNumber(this.numbers[this.next++] ?? String(item));
+    if (item === null || typeof item !== 'object') return item;
+    if (depth >= maxJsonDepth) throw new JsonNestingError();
+    if (Array.isArray(item)) {
+      for (let i = 0; i < item.length; i++) {
+        const child = item[i];
+        if (typeof child === 'number' || (typeof child === 'object' && child !== null))
+          item[i] = this.value(child, depth + 1);
+      }
+      return item;
+    }
+    const object = item as JsonObject;
+    for (const name in object) {
+      this.names++;
+      const first = name.charCodeAt(0);
+      // A name made of digits is listed before the others.
+      if (first >= 0x30 && first <= 0x39) this.reordered = true;
+      const child = object[name];
+      if (typeof child === 'number' || (typeof child === 'object' && child !== null))
+        object[name] = this.value(child, depth + 1);
+    }
+    return object;
+  }
+
+  /** Every number token used and every member name met once: the walk followed the text. */
+  complete(namesInText: number): boolean {
+    return !this.reordered && this.next === this.numbers.length && this.names === namesInText;
   }
 }

@@ -42,6 +42,24 @@ describe('PhoneMask', () => {
   });
 
   it.each([
+    // typed one key at a time, as the field hands each change over: a leading 0 must outlive its key
+    ['02141987654321', '02141987654321', '(41) 98765-4321'],
+    ['021 41 3333-4444', '021 41 3333-4444', '(41) 33334-444'],
+    ['041987654321', '041987654321', '(41) 98765-4321'],
+    ['00554198765432100', '005541987654321', '(41) 98765-4321'],
+    ['+5541987654321', '(41) 98765-4321', '(41) 98765-4321'],
+    ['11987654321', '(11) 98765-4321', '(11) 98765-4321'],
+  ])('takes %j typed key by key as %j, the number %j', (keys, shown, number) => {
+    let field = '';
+    let typed = '';
+    for (const key of keys) {
+      typed = field + key;
+      field = PhoneMask.shown(typed);
+    }
+    expect([field, PhoneMask.apply(typed)]).toEqual([shown, number]);
+  });
+
+  it.each([
     ['', false],
     ['(7', false],
     ['+55', false],

@@ -6,12 +6,16 @@ const countryCode = '55';
  *
  * The digits are read the way a Brazilian writes a number: a country code "+55" (or "0055", or "55" before 11
  * more digits), a leading 0 and the two-digit carrier code that may follow it ("0 21 41 …") are not part of it.
+ * Only a number's length tells a carrier code from an area code, so while a number is typed with a leading 0 the
+ * field shows it as typed (`shown`) and the mask is laid on the whole of it (`apply`).
  */
 export class PhoneMask {
   static readonly pattern = '(##) #####-####';
   static readonly maxDigits = 11;
   /** An area code and an eight- or nine-digit number: what the emergency centre can call back. */
   static readonly minDigits = 10;
+  /** "0055" and eleven digits, or a leading 0, a carrier code and eleven digits, and room for one more. */
+  private static readonly maxDialledDigits = 15;
 
   static apply(text: string): string {
     const marked = /^\s*\+/.test(text);
@@ -26,6 +30,23 @@ export class PhoneMask {
       masked += symbol === '#' ? digits[next++] : symbol;
     }
     return masked;
+  }
+
+  /**
+   * What the field shows while the number is typed: the mask, or for digits that begin with 0 the digits and
+   * separators as typed; masking those at each key would drop the 0 at once and then read a carrier code as the
+   * area code.
+   */
+  static shown(text: string): string {
+    const all = text.replace(/[^0-9]/g, '');
+    if (/^\s*\+/.test(text) || !all.startsWith('0')) return PhoneMask.apply(text);
+    let digits = 0;
+    let shown = '';
+    for (const character of text.replace(/[^0-9 ()-]/g, '').trimStart()) {
+      if (/[0-9]/.test(character) && ++digits > PhoneMask.maxDialledDigits) break;
+      shown += character;
+    }
+    return shown;
   }
 
   /** Whether the text holds a whole number: area code and number, 10 or 11 digits. */

@@ -2,20 +2,37 @@ import { isValid, parseISO } from 'date-fns';
 import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
 
 const MINUTE_MS = 60_000;
+/** More texts than a fleet of a few thousand vehicles brings in a refresh or two: the cache starts over then. */
+const READ_TIMES_KEPT = 5_000;
 
 /** Whether a vehicle's last report is too old to be taken for where it is now, and how old it is. */
 export class StaleReport {
   static readonly configured = new StaleReport(DeploymentSettings.staleReportMinutes);
+  private static readonly readTimes = new Map<string, number | null>();
 
   constructor(readonly thresholdMinutes: number) {}
 
   /** The report's age in milliseconds when older than the threshold; null when recent, in the future or unreadable. */
   staleAgeMs(dateTimeEvent: string, now: Date): number | null {
+    const reported = StaleReport.reportedAt(dateTimeEvent);
+    if (reported === null) return null;
+    const age = now.getTime() - reported;
+    return age > this.thresholdMinutes * MINUTE_MS ? age : null;
+  }
+
+  /**
+   * The report's time, read once per text: every refresh asks again for each vehicle shown, mostly with the texts
+   * of the refresh before, and reading an ISO date costs more than the rest of a marker.
+   */
+  private static reportedAt(dateTimeEvent: string): number | null {
+    const known = StaleReport.readTimes.get(dateTimeEvent);
+    if (known !== undefined) return known;
     const text = dateTimeEvent.trim();
     const reported = text ? parseISO(text) : null;
-    if (!reported || !isValid(reported)) return null;
-    const age = now.getTime() - reported.getTime();
-    return age > this.thresholdMinutes * MINUTE_MS ? age : null;
+    const time = reported && isValid(reported) ? reported.getTime() : null;
+    if (StaleReport.readTimes.size >= READ_TIMES_KEPT) StaleReport.readTimes.clear();
+    StaleReport.readTimes.set(dateTimeEvent, time);
+    return time;
   }
 
   /** "sem sinal há 3 h" for a stale report, null otherwise. */

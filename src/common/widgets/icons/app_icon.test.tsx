@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { AppIcon } from './app_icon';
-import { eyeOutline, search } from './icon_shapes';
+import { eyeOutline } from './account_icons';
+import { search } from './action_icons';
 
 describe('AppIcon', () => {
   it('names itself to readers only when given a label', () => {

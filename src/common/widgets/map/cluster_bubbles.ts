@@ -28,13 +28,7 @@ export class ClusterBubbles {
   private static draw(count: number, { ring, fill }: BubbleColours): DrawnPicture {
     const text = count.toLocaleString('pt-BR');
     const size = text.length <= 2 ? 44 : text.length <= 3 ? 50 : 56;
-    const ratio = MarkerSprites.pixelRatio();
-    const bitmap = document.createElement('canvas');
-    bitmap.width = Math.round(size * ratio);
-    bitmap.height = Math.round(size * ratio);
-    const context = bitmap.getContext('2d');
-    if (context) {
-      context.scale(ratio, ratio);
+    return MarkerSprites.drawn(size, size, (context) => {
       const radius = size / 2;
       context.beginPath();
       context.arc(radius, radius, radius - 1, 0, Math.PI * 2);
@@ -47,12 +41,7 @@ export class ClusterBubbles {
       context.lineWidth = 2;
       context.strokeStyle = '#fff';
       context.stroke();
-      context.fillStyle = '#fff';
-      context.font = `700 ${text.length <= 2 ? 15 : 14}px Roboto, Arial, sans-serif`;
-      context.textAlign = 'center';
-      context.textBaseline = 'middle';
-      context.fillText(text, radius, radius + 1);
-    }
-    return { bitmap, width: size, height: size };
+      MarkerSprites.label(context, text, radius, radius + 1, text.length <= 2 ? 15 : 14);
+    });
   }
 }

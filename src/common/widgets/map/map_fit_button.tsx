@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
-import { scanOutline } from '@/common/widgets/icons/icon_shapes';
+import { scanOutline } from '@/common/widgets/icons/action_icons';
 import type { LatLngBounds } from '@/data/utils/map_helper';
 import { MapButton } from './map_button';
 import { useMapController } from './map_context';

@@ -29,7 +29,7 @@ export interface MarkerSpec {
   muted?: boolean;
   /** What a screen reader says for the marker in the map's list of markers (MapMarkerList). */
   spokenName?: string;
-  /** A picture the map drew itself (a group's bubble), in place of `icon`. */
+  /** A picture drawn in code (a group's bubble, a stop's numbered pin), in place of `icon`. */
   drawn?: DrawnPicture;
   /** How many positions the picture stands for (a group's size); 1 when not given. */
   count?: number;

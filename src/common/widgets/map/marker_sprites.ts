@@ -74,6 +74,32 @@ export class MarkerSprites {
     return { bitmap: copy, width, height };
   }
 
+  /** A picture drawn in code at the map's pixel ratio, ready to copy; `paint` draws in CSS pixels. */
+  static drawn(width: number, height: number, paint: (context: CanvasRenderingContext2D) => void): Sprite {
+    const bitmap = MarkerSprites.bitmap(width, height);
+    const context = bitmap.getContext('2d');
+    if (context) {
+      context.scale(bitmap.width / width, bitmap.height / height);
+      paint(context);
+    }
+    return { bitmap, width, height };
+  }
+
+  /** The number on a drawn pin or bubble: white, bold, centred on the point given. */
+  static label(
+    context: CanvasRenderingContext2D,
+    text: string,
+    x: number,
+    y: number,
+    fontSize: number,
+  ): void {
+    context.fillStyle = '#fff';
+    context.font = `700 ${fontSize}px Roboto, Arial, sans-serif`;
+    context.textAlign = 'center';
+    context.textBaseline = 'middle';
+    context.fillText(text, x, y);
+  }
+
   private static key(url: string, width: number, height: number): string {
     return `${url} ${width}x${height}`;
   }
@@ -89,11 +115,7 @@ export class MarkerSprites {
   /** The standard pin in blue (hue 240). */
   private static drawDefaultPin(): Sprite {
     const { width, height } = DEFAULT_PIN;
-    const bitmap = MarkerSprites.bitmap(width, height);
-    const context = bitmap.getContext('2d');
-    if (context) {
-      const scale = bitmap.width / width;
-      context.scale(scale, scale);
+    return MarkerSprites.drawn(width, height, (context) => {
       const radius = width / 2 - 1;
       context.beginPath();
       context.moveTo(width / 2, height - 1);
@@ -110,7 +132,6 @@ export class MarkerSprites {
       context.arc(width / 2, radius + 1, radius / 2.6, 0, Math.PI * 2);
       context.fillStyle = '#0b0b80';
       context.fill();
-    }
-    return { bitmap, width, height };
+    });
   }
 }

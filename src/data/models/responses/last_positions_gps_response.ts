@@ -81,6 +81,29 @@ export class LastPositionsGpsData implements LastPositionsGpsFields {
     });
   }
 
+  /** Whether every field holds the same value (the options element for element, the error the same object). */
+  sameAs(other: LastPositionsGpsData): boolean {
+    return (
+      this === other ||
+      (this.trackableObjectId === other.trackableObjectId &&
+        this.speed === other.speed &&
+        this.dateTimeEvent === other.dateTimeEvent &&
+        this.identification === other.identification &&
+        this.location === other.location &&
+        this.ignition === other.ignition &&
+        this.model === other.model &&
+        this.serialNumber === other.serialNumber &&
+        this.latitude === other.latitude &&
+        this.longitude === other.longitude &&
+        this.anchorActive === other.anchorActive &&
+        this.anchorLatitude === other.anchorLatitude &&
+        this.anchorLongitude === other.anchorLongitude &&
+        this.errorModel === other.errorModel &&
+        this.menuOptions.length === other.menuOptions.length &&
+        this.menuOptions.every((option, index) => option === other.menuOptions[index]))
+    );
+  }
+
   /** The stored form; the error goes under "errorModel", so reading it back gives a record without error. */
   toJson(): JsonObject {
     return {

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from '@/common/widgets/icons/icon_shapes';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from '@/common/widgets/icons/account_icons';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { StreamEvent } from '@/common/modular/stream_event';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { mailOutline } from '@/common/widgets/icons/icon_shapes';
+import { mailOutline } from '@/common/widgets/icons/contact_icons';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';

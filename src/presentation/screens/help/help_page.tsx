@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
-import { searchOutline } from '@/common/widgets/icons/icon_shapes';
+import { searchOutline } from '@/common/widgets/icons/action_icons';
 import { Platform } from '@/common/infrastructure/platform';
 import type { StreamEvent } from '@/common/modular/stream_event';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';

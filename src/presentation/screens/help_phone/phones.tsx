@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { personAddOutline } from '@/common/widgets/icons/icon_shapes';
+import { personAddOutline } from '@/common/widgets/icons/contact_icons';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';
 import { PhoneEntry } from './phone_entry';
 import { PhonesActions } from './phones_actions';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
-import { arrowForward } from '@/common/widgets/icons/icon_shapes';
+import { arrowForward } from '@/common/widgets/icons/navigation_icons';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppModule } from '@/presentation/app_module';
 import { IntroBloc } from '@/presentation/intro_bloc';

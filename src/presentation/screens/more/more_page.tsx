@@ -1,16 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useObservableState } from 'observable-hooks';
-import {
-  bookOutline,
-  callOutline,
-  chatbubbleEllipsesOutline,
-  constructOutline,
-  exitOutline,
-  helpCircleOutline,
-  keyOutline,
-  speedometerOutline,
-} from '@/common/widgets/icons/icon_shapes';
+import { keyOutline } from '@/common/widgets/icons/account_icons';
+import { callOutline, chatbubbleEllipsesOutline } from '@/common/widgets/icons/contact_icons';
+import { speedometerOutline } from '@/common/widgets/icons/map_icons';
+import { exitOutline } from '@/common/widgets/icons/navigation_icons';
+import { bookOutline, constructOutline, helpCircleOutline } from '@/common/widgets/icons/topic_icons';
 import { Endpoints } from '@/common/external/endpoints';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { arrowBack, close as clearIcon } from '@/common/widgets/icons/icon_shapes';
+import { arrowBack, close as clearIcon } from '@/common/widgets/icons/navigation_icons';
 import { LastPositionList } from '@/common/widgets/last_position_list';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
 import type { SearchBloc } from '@/presentation/search_bloc';

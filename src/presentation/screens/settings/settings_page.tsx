@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
-import { chevronForward } from '@/common/widgets/icons/icon_shapes';
+import { chevronForward } from '@/common/widgets/icons/navigation_icons';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { BuildPlatformScaffold } from '@/common/widgets/build_platform_scaffold';

@@ -88,6 +88,17 @@ describe('the trip on the map', () => {
     expect(content.polylines[0].points[1]).toEqual({ latitude: 90, longitude: -170 });
   });
 
+  it('keeps the same route when the pictures arrive, so that the map does not draw its line again', () => {
+    const trip = events(6, 46, 7);
+    const loading = TripMapContent.build(trip, {}, () => undefined);
+    const loaded = TripMapContent.build(trip, icons, () => undefined);
+    expect(loaded.markers.map((m) => m.icon?.url)).not.toEqual(loading.markers.map((m) => m.icon?.url));
+    expect(loaded.polylines).toBe(loading.polylines);
+    expect(TripMapContent.build(events(6, 46, 7), icons, () => undefined).polylines).not.toBe(
+      loaded.polylines,
+    );
+  });
+
   it.each([
     ['an "A" whose position is a harsh braking opens its dialog', [46, 7], 0, 'icon_freada_ver'],
     ['an "A" whose position is an ignition opens nothing', [6, 7], 0, undefined],

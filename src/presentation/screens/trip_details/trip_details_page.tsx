@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { refresh as refreshIcon } from '@/common/widgets/icons/icon_shapes';
+import { refresh as refreshIcon } from '@/common/widgets/icons/action_icons';
 import { useObservableState } from 'observable-hooks';
 import { Module } from '@/common/modular/module';
 import { useRouteLoading } from '@/common/navigation/route_scope';

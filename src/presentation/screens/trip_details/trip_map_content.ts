@@ -37,13 +37,13 @@ export class TripMapContent {
     onEventTap: (event: TripEvents) => void,
   ): TripMapContent {
     const n = events.length;
-    const points: LatLng[] = [];
+    const polylines = TripMapContent.route(events);
+    const points = polylines[0].points;
     const markers: MarkerSpec[] = [];
     const included: LatLng[] = [];
     events.forEach((event, i) => {
-      const point = TripMapContent.pointOf(event);
-      points.push(point);
       if (!TripMapContent.isMarked(event, i, n)) return;
+      const point = points[i];
       included.push(point);
       markers.push({
         id: `marker_${i}`,
@@ -55,20 +55,36 @@ export class TripMapContent {
         },
       });
     });
-    const route: PolylineSpec = {
-      id: 'teste',
-      points,
-      color: '#616161',
-      width: 3,
-      lineCap: 'butt',
-      lineJoin: 'miter',
-    };
     const middle = n < 3 ? 0 : Math.round(n / 2);
     // Drawn in order: the start and the end stay on top of the event pins around them.
     const ends = markers.filter((m) => m.id === 'marker_0' || m.id === `marker_${n - 1}`).reverse();
     const ordered = [...markers.filter((m) => !ends.includes(m)), ...ends];
-    return new TripMapContent(ordered, [route], points[middle] ?? { latitude: 0, longitude: 0 }, included);
+    return new TripMapContent(ordered, polylines, points[middle] ?? { latitude: 0, longitude: 0 }, included);
   }
+
+  /**
+   * The grey route through every position, one object per list of positions: the pins' pictures arrive after the
+   * map is drawn, and a new route would make the map build and draw its line through every position again.
+   */
+  private static route(events: readonly TripEvents[]): readonly PolylineSpec[] {
+    let route = TripMapContent.routes.get(events);
+    if (!route) {
+      route = [
+        {
+          id: 'teste',
+          points: events.map(TripMapContent.pointOf),
+          color: '#616161',
+          width: 3,
+          lineCap: 'butt',
+          lineJoin: 'miter',
+        },
+      ];
+      TripMapContent.routes.set(events, route);
+    }
+    return route;
+  }
+
+  private static readonly routes = new WeakMap<readonly TripEvents[], readonly PolylineSpec[]>();
 
   private static isMarked(event: TripEvents, index: number, count: number): boolean {
     return index === 0 || index === count - 1 || EVENT_TYPES.has(event.type);

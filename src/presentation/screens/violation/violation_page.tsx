@@ -9,7 +9,7 @@ import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { sharePosition } from '@/common/widgets/share_position';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
-import { shareSocial } from '@/common/widgets/icons/icon_shapes';
+import { shareSocial } from '@/common/widgets/icons/action_icons';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
 import { PositionShareText } from '@/data/utils/position_share_text';
 import { AppModule } from '@/presentation/app_module';

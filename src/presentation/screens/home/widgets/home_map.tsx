@@ -6,14 +6,13 @@ import { LoadingPage } from '@/common/widgets/loading_widget';
 import type { MapController } from '@/common/widgets/map/map_controller';
 import { MapFitButton } from '@/common/widgets/map/map_fit_button';
 import { MapMarkerClusters, type MarkerListSpec } from '@/common/widgets/map/map_marker_clusters';
-import type { MarkerSpec } from '@/common/widgets/map/map_specs';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
 import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import type { ItemsListModel } from '@/data/models/responses/items_list';
 import { MapHelper } from '@/data/utils/map_helper';
-import { StaleReport } from '@/data/utils/stale_report';
 import type { HomeBloc } from '@/presentation/home_bloc';
+import { FleetMarkers } from './fleet_markers';
 
 const INITIAL_CAMERA = { latitude: -25.4217854, longitude: -49.2740054, zoom: 6 };
 const FIT_DELAY_MS = 300;
@@ -69,40 +68,17 @@ export function HomeMap({
   }
   const controller = useRef<MapController | null>(null);
 
-  const markers = useMemo<MarkerSpec[]>(
+  const [fleetMarkers] = useState(
     () =>
-      vehicles.map((vehicle, index) => {
-        const stale = StaleReport.configured.text(vehicle.dateTimeEvent, receivedAt);
-        return {
-          id: `marker_${index}`,
-          latitude: vehicle.latitude,
-          longitude: vehicle.longitude,
-          icon: vehicle.ignition ? icons.pin_car_on : icons.pin_car_off,
-          anchor: [0.5, 1],
-          muted: stale !== null,
-          spokenName: [
-            vehicle.identification,
-            vehicle.model,
-            vehicle.ignition ? 'ignição ligada' : 'ignição desligada',
-            stale,
-          ]
-            .filter(Boolean)
-            .join(', '),
-          infoWindow: {
-            title: vehicle.identification,
-            snippet: 'Ir para detalhes',
-            anchor: [0.5, 0],
-            onTap: () => {
-              closeScheduler();
-              void AppNavigator.global.pushNamed('/vehicleDetails', {
-                detailsId: String(vehicle.trackableObjectId),
-              });
-            },
-          },
-        };
+      new FleetMarkers((vehicle) => {
+        closeScheduler();
+        void AppNavigator.global.pushNamed('/vehicleDetails', {
+          detailsId: String(vehicle.trackableObjectId),
+        });
       }),
-    [vehicles, icons, closeScheduler, receivedAt],
   );
+  // The same array while no marker changed: the layers below then do nothing on a refresh.
+  const markers = fleetMarkers.of(vehicles, receivedAt, icons);
 
   // Every vehicle shown now (the helper above also remembers vehicles that have left the list).
   const allVehicles = useMemo(() => {
@@ -130,22 +106,28 @@ export function HomeMap({
     [helper],
   );
 
+  // The same element while nothing it shows changed, so that a refresh that moves no vehicle draws nothing.
+  const map = useMemo(
+    () => (
+      <ScreenMap
+        className="home-map"
+        data-marker-count={markers.length}
+        mapTypeBloc={mapTypeBloc}
+        camera={INITIAL_CAMERA}
+        bottomInset={bottomInset}
+        onMapCreated={onMapCreated}
+      >
+        <MapMarkerClusters markers={markers} list={MARKER_LIST} />
+        {allVehicles && (
+          <MapFitButton bounds={allVehicles} paddingPx={FIT_PADDING} label="Ver todos os veículos" />
+        )}
+      </ScreenMap>
+    ),
+    [markers, mapTypeBloc, bottomInset, onMapCreated, allVehicles],
+  );
+
   if (event?.kind === 'error') return <ErrorPage error={event.error} onTryAgain={() => void refresh()} />;
   if (!event) return <LoadingPage />;
   // An error removes the map view; the next page creates a new one.
-  return (
-    <ScreenMap
-      className="home-map"
-      data-marker-count={markers.length}
-      mapTypeBloc={mapTypeBloc}
-      camera={INITIAL_CAMERA}
-      bottomInset={bottomInset}
-      onMapCreated={onMapCreated}
-    >
-      <MapMarkerClusters markers={markers} list={MARKER_LIST} />
-      {allVehicles && (
-        <MapFitButton bounds={allVehicles} paddingPx={FIT_PADDING} label="Ver todos os veículos" />
-      )}
-    </ScreenMap>
-  );
+  return map;
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
+import { chevronDown, chevronUp } from '@/common/widgets/icons/navigation_icons';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppScreens } from '@/presentation/app_screens';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { search } from '@/common/widgets/icons/icon_shapes';
+import { search } from '@/common/widgets/icons/action_icons';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
 
 /** The search icon at the right end of the title card. */

@@ -4,7 +4,7 @@ import {
   eyeOutline,
   lockClosedOutline,
   personOutline,
-} from '@/common/widgets/icons/icon_shapes';
+} from '@/common/widgets/icons/account_icons';
 import { useObservableState } from 'observable-hooks';
 import type { StreamEvent } from '@/common/modular/stream_event';
 import { StyledTextField } from '@/common/widgets/styled_text_field';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { locateOutline } from '@/common/widgets/icons/icon_shapes';
+import { locateOutline } from '@/common/widgets/icons/map_icons';
 import { EventNameBadge } from '@/common/widgets/event_name_badge';
 import type { PositionsEvents } from '@/data/models/responses/positions_events';
 import { PositionsEventFormat } from '@/data/utils/positions_event_format';

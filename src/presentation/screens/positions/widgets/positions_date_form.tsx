@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { calendarOutline, chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
+import { calendarOutline } from '@/common/widgets/icons/action_icons';
+import { chevronDown, chevronUp } from '@/common/widgets/icons/navigation_icons';
 import { format } from 'date-fns';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { PositionsValidator } from '../positions_validator';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { locationOutline } from '@/common/widgets/icons/icon_shapes';
+import { locationOutline } from '@/common/widgets/icons/map_icons';
 import { CustomIcons, CustomIconsCodePoints } from '@/common/widgets/custom_icons';
 import { EventNameBadge } from '@/common/widgets/event_name_badge';
 import type { PositionsEvents } from '@/data/models/responses/positions_events';

@@ -34,7 +34,7 @@ export function StopPinsLayer({
           id: `stop_${stop.number}`,
           latitude: MapHelper.clampLatitude(stop.latitude),
           longitude: MapHelper.wrapLongitude(stop.longitude),
-          icon: StopPinPicture.of(stop.number, stop.number === selected),
+          drawn: StopPinPicture.of(stop.number, stop.number === selected),
           anchor: [0.5, 1],
           infoWindow: {
             title: `Parada ${stop.number}`,

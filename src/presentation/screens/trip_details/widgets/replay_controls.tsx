@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
-import { pause as pauseIcon, play as playIcon } from '@/common/widgets/icons/icon_shapes';
+import { pause as pauseIcon, play as playIcon } from '@/common/widgets/icons/action_icons';
 import { useObservableState } from 'observable-hooks';
 import { format } from 'date-fns';
 import { DurationText } from '@/data/utils/duration_text';

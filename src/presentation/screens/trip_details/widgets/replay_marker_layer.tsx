@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { AppIcon } from '@/common/widgets/icons/app_icon';
-import { locateOutline } from '@/common/widgets/icons/icon_shapes';
+import { locateOutline } from '@/common/widgets/icons/map_icons';
 import { combineLatest } from 'rxjs';
 import { useObservableState } from 'observable-hooks';
 import { MapButton } from '@/common/widgets/map/map_button';

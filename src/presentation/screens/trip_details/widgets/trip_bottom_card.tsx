@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { useWillPop } from '@/common/navigation/route_scope';
-import { chevronDown, chevronUp } from '@/common/widgets/icons/icon_shapes';
+import { chevronDown, chevronUp } from '@/common/widgets/icons/navigation_icons';
 import { PathCard, PathCardModel } from '@/common/widgets/path_card';
 import type { TripDetailsResponse } from '@/data/models/responses/trip_details_response';
 import { TripMoment } from '@/data/utils/trip_moment';

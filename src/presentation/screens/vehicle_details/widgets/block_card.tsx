@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { lockClosed, lockOpen } from '@/common/widgets/icons/icon_shapes';
+import { lockClosed, lockOpen } from '@/common/widgets/icons/account_icons';
 import { useObservableState } from 'observable-hooks';
 import { useIsCurrentRoute } from '@/common/navigation/route_scope';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { refresh as refreshIcon, shareSocial } from '@/common/widgets/icons/icon_shapes';
+import { refresh as refreshIcon, shareSocial } from '@/common/widgets/icons/action_icons';
 import type { MapType } from '@/common/widgets/map/map_type';
 import { MapTypeButton } from '@/common/widgets/map/map_type_button';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';

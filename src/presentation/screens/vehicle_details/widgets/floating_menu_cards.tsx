@@ -1,12 +1,8 @@
 import { Fragment, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
-import {
-  arrowBack,
-  ellipsisHorizontal,
-  navigate,
-  speedometer,
-  swapHorizontal,
-} from '@/common/widgets/icons/icon_shapes';
+import { swapHorizontal } from '@/common/widgets/icons/action_icons';
+import { navigate, speedometer } from '@/common/widgets/icons/map_icons';
+import { arrowBack, ellipsisHorizontal } from '@/common/widgets/icons/navigation_icons';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { location, locationOutline, lockClosed, lockOpen } from '@/common/widgets/icons/icon_shapes';
+import { lockClosed, lockOpen } from '@/common/widgets/icons/account_icons';
+import { location, locationOutline } from '@/common/widgets/icons/map_icons';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import type { IconShape } from '@/common/widgets/icons/icon_shape';
 import { AppIcon } from '@/common/widgets/icons/app_icon';

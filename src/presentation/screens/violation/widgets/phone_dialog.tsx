@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { call } from '@/common/widgets/icons/icon_shapes';
+import { call } from '@/common/widgets/icons/contact_icons';
 import { StyledTextField } from '@/common/widgets/styled_text_field';
 import { PhoneMask } from '@/data/utils/phone_mask';
 import type { ViolationBloc } from '../violation_bloc';
@@ -34,9 +34,10 @@ export function PhoneDialog({ bloc, onClose }: { bloc: ViolationBloc; onClose: (
           const masked = PhoneMask.apply(typed);
           bloc.addPhone(masked);
           setComplete(PhoneMask.isComplete(masked));
-          if (!field || field.value === masked) return;
-          const caret = PhoneMask.caretAfter(typed, field.selectionStart ?? typed.length, masked);
-          field.value = masked;
+          const shown = PhoneMask.shown(typed);
+          if (!field || field.value === shown) return;
+          const caret = PhoneMask.caretAfter(typed, field.selectionStart ?? typed.length, shown);
+          field.value = shown;
           field.setSelectionRange(caret, caret);
         }}
       />
