@@ -11,6 +11,7 @@ import { installTestRouteOpener } from '@/common/navigation/test_route_opener';
 import { AppConfigMain } from '@/configs/app_configs/app_config_main';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { RoutePrefetch } from '@/common/navigation/route_prefetch';
+import { TextScale } from '@/common/widgets/text_scale';
 import { AppModule } from '@/presentation/app_module';
 import { RouteTable } from '@/presentation/route_table';
 
@@ -53,9 +54,15 @@ export async function main(services: PlatformServices, container: HTMLElement): 
     onCaughtError: report('render error'),
   });
   installTestRouteOpener();
+  TextScale.watch(document);
   const app = <ModuleWidget module={new AppModule(appConfig)} />;
   // Development runs every effect twice, so that one that cannot be undone shows up before a release.
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  // The login's code is made ready while the splash reads the stored session, so that the splash opens it in one
+  // render rather than first drawing a loading page and waiting for the code's promise and style sheets.
+  RouteTable.loginCode
+    .get()
+    .catch((error: unknown) => DebugLog.write('[start] login code not loaded', error));
   // While the first screen sits idle: what the tap on "Entrar" needs first (the HTTP library), then the other
   // screens' code, so that opening one does not wait for it.
   void RoutePrefetch.global.prefetch([HttpTransport.load, ...RouteTable.screenCode]);
