@@ -63,6 +63,8 @@ export function writeReferencePage(folder: string): void {
 // Runs in the page from its first script on: the time the login field was shown and its frame painted.
 const interactiveProbe = `(() => {
   const w = window;
+  let shown;
+  w.__loginShown = new Promise((done) => (shown = done));
   const visibleField = () => {
     const field = document.querySelector('input[placeholder="Login"]');
     if (!field || field.closest('[aria-hidden="true"], [inert]')) return false;
@@ -70,7 +72,7 @@ const interactiveProbe = `(() => {
     return box.width > 0 && box.height > 0;
   };
   const frame = () => {
-    if (visibleField()) setTimeout(() => (w.__loginInteractive = performance.now()), 0);
+    if (visibleField()) setTimeout(() => shown((w.__loginInteractive = performance.now())), 0);
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -105,15 +107,17 @@ interface StartRun {
 }
 
 async function coldStart(browser: Browser, url: string, network: typeof SLOW_4G | null): Promise<StartRun> {
-  const { page, close } = await phonePage(browser, network);
+  const { page, cdp, close } = await phonePage(browser, network);
   try {
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __loginInteractive?: number }).__loginInteractive,
-      {
-        timeout: 60_000,
-      },
-    );
+    // The page's own promise, awaited over the protocol: a polling wait would run the test runner's scripts in the
+    // page (some 50-80 ms at this CPU) while the app is still starting.
+    const shown = cdp.send('Runtime.evaluate', { expression: 'window.__loginShown', awaitPromise: true });
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error('no login field in 60 s')), 60_000);
+    });
+    await Promise.race([shown, late]).finally(() => clearTimeout(timer));
     return await page.evaluate(() => {
       const interactive = (window as unknown as { __loginInteractive: number }).__loginInteractive;
       const scripts = performance

@@ -47,6 +47,20 @@ const answer = (page: Page, label: 'SIM' | 'NÃO') =>
 const notifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications);
 
+const QUESTIONS = [
+  'I - Você suspeita de furto?',
+  'II - Quer receber uma ligação da NUVRA?',
+  'III - Confirma suspeita? Vamos envolver força policial',
+];
+
+/** Answers the questions in turn from the first, each once it shows. */
+async function answerQuestions(page: Page, answers: ('SIM' | 'NÃO')[]): Promise<void> {
+  for (const [index, label] of answers.entries()) {
+    await expect.poll(() => question(page).textContent()).toBe(QUESTIONS[index]);
+    await answer(page, label).click();
+  }
+}
+
 /** From the alert's "Ver" to the questions, with the phone typed and confirmed. */
 async function openViolationWithPhone(page: Page): Promise<void> {
   await dialog(page).getByRole('button', { name: 'Ver' }).click();
@@ -94,13 +108,7 @@ describe('a vehicle leaves its fence', () => {
     );
     await screenshot(page, 'violation-screen');
 
-    await answer(page, 'SIM').click();
-    await expect.poll(() => question(page).textContent()).toBe('II - Quer receber uma ligação da NUVRA?');
-    await answer(page, 'NÃO').click();
-    await expect
-      .poll(() => question(page).textContent())
-      .toBe('III - Confirma suspeita? Vamos envolver força policial');
-    await answer(page, 'SIM').click();
+    await answerQuestions(page, ['SIM', 'NÃO', 'SIM']);
 
     await dialog(page).getByText(REGISTERED).waitFor();
     await dialog(page).getByText('Para sua segurança, pedimos que não rastreie o veículo.').waitFor();
@@ -136,13 +144,7 @@ describe('a vehicle leaves its fence', () => {
     expect(await phone.inputValue()).toBe('(41) 98765-4321');
     await confirm.click();
 
-    await answer(page, 'SIM').click();
-    await expect.poll(() => question(page).textContent()).toBe('II - Quer receber uma ligação da NUVRA?');
-    await answer(page, 'SIM').click();
-    await expect
-      .poll(() => question(page).textContent())
-      .toBe('III - Confirma suspeita? Vamos envolver força policial');
-    await answer(page, 'SIM').click();
+    await answerQuestions(page, ['SIM', 'SIM', 'SIM']);
     await dialog(page).getByText(REGISTERED).waitFor();
     expect((await devPlatform.occurrences()).map((o) => o.numberPhone)).toEqual(['(41) 98765-4321']);
   });

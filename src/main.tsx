@@ -56,6 +56,11 @@ export async function main(services: PlatformServices, container: HTMLElement): 
   const app = <ModuleWidget module={new AppModule(appConfig)} />;
   // Development runs every effect twice, so that one that cannot be undone shows up before a release.
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  // The login's code is made ready while the splash reads the stored session, so that the splash opens it in one
+  // render rather than first drawing a loading page and waiting for the code's promise and style sheets.
+  RouteTable.loginCode
+    .get()
+    .catch((error: unknown) => DebugLog.write('[start] login code not loaded', error));
   // While the first screen sits idle: what the tap on "Entrar" needs first (the HTTP client, set up), then the
   // other screens' code, so that opening one does not wait for it.
   void RoutePrefetch.global.prefetch([

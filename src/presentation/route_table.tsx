@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { LoadedScreen, lazyModule, screenCodeLoading } from '@/common/navigation/lazy_module';
 import type { AppRoutes, RouteName } from '@/common/navigation/app_routes';
 import type { CodeLoader } from '@/common/navigation/route_prefetch';
+import { ScreenCode } from '@/common/navigation/screen_code';
 import { SplashPage } from './screens/splash/splash_page';
 
 type Builders = { readonly [N in RouteName]: (args: AppRoutes[N]) => ReactElement };
@@ -52,13 +53,12 @@ const prefetchRank = (path: string) => {
  * is loaded on demand.
  */
 export class RouteTable {
+  /** The login's code: the screen a start without a stored session opens, its files preloaded by the page. */
+  static readonly loginCode = new ScreenCode(() => import('./screens/login/login_module'));
+
   private static readonly builders: Builders = {
     '/': () => <SplashPage />,
-    '/login': () =>
-      lazyModule(
-        () => import('./screens/login/login_module'),
-        (m) => new m.LoginModule(),
-      ),
+    '/login': () => lazyModule(RouteTable.loginCode, (m) => new m.LoginModule()),
     '/redirectLogin': () =>
       lazyModule(
         () => import('./screens/redirect_login/redirect_login_module'),

@@ -4,6 +4,7 @@ import { Module } from '@/common/modular/module';
 import { installFakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CrashBoundary } from './crash_boundary';
 import { lazyModule } from './lazy_module';
+import { ScreenCode } from './screen_code';
 
 class GreetingModule extends Module {
   static created = 0;
@@ -62,5 +63,37 @@ describe('lazyModule', () => {
       fatal: false,
       reason: 'building route /greeting',
     });
+  });
+  it('draws a screen whose code has arrived in its first render, loading that code once for every opening', async () => {
+    const load = vi.fn(() => Promise.resolve({ GreetingModule }));
+    const code = new ScreenCode(load);
+    await code.get();
+    const first = render(lazyModule(code, (m) => new m.GreetingModule()));
+    expect(screen.getByText('Olá')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    first.unmount();
+    render(lazyModule(code, (m) => new m.GreetingModule()));
+    expect(screen.getByText('Olá')).toBeInTheDocument();
+    expect([load.mock.calls.length, GreetingModule.created]).toEqual([1, 2]);
+  });
+
+  it('asks again for shared code that failed to load, at the next opening', async () => {
+    const load = vi
+      .fn<() => Promise<{ GreetingModule: typeof GreetingModule }>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ GreetingModule });
+    const code = new ScreenCode(load);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = render(
+      <CrashBoundary reason="building route /greeting">
+        {lazyModule(code, (m) => new m.GreetingModule())}
+      </CrashBoundary>,
+    );
+    await act(async () => undefined);
+    failed.unmount();
+    render(lazyModule(code, (m) => new m.GreetingModule()));
+    await act(async () => undefined);
+    expect(screen.getByText('Olá')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

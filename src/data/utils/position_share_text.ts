@@ -1,6 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { Endpoints } from '@/common/external/endpoints';
 import type { ShareContent } from '@/common/infrastructure/share/share_service';
+import { LastPositionFormat } from '@/common/widgets/last_position_format';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
 import type { ViolationResponse } from '@/data/models/responses/violation_response';
 import { MapHelper } from './map_helper';
@@ -48,9 +48,10 @@ export class PositionShareText {
     );
   }
 
+  /** As the vehicle card writes it; an unreadable time is left out of the message rather than shown as dashes. */
   private static time(iso: string): string {
-    const date = iso.trim() ? parseISO(iso.trim()) : null;
-    return date && isValid(date) ? format(date, 'dd/MM/yy HH:mm') : '';
+    const time = LastPositionFormat.dateTime(iso);
+    return time === LastPositionFormat.unknownDateTime ? '' : time;
   }
 
   private static content(identification: string, lines: string[]): ShareContent {

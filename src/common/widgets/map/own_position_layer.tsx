@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import L from 'leaflet';
 import { Platform } from '@/common/infrastructure/platform';
@@ -13,6 +13,7 @@ import { RelativePosition, type GeoPoint } from '@/data/utils/relative_position'
 import { useLeafletMap, useMapController } from './map_context';
 import { OwnPositionBloc, type OwnPositionState } from './own_position_bloc';
 import { useAppInFront } from './use_app_in_front';
+import { useMapLayer } from './use_map_layer';
 import './own_position_layer.css';
 
 // Clear of the line at the top and the buttons at the right.
@@ -46,12 +47,15 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
   useEffect(() => () => bloc.dispose(), [bloc]);
 
   const position = state.kind === 'located' ? state.position : undefined;
-  useEffect(() => {
-    if (!position) return;
-    const at: L.LatLngExpression = [position.latitude, position.longitude];
-    // A pane of its own, above the shapes of the screen (a fence) and below the vehicles' markers.
+  // A pane of its own, above the shapes of the screen (a fence) and below the vehicles' markers.
+  const [pane] = useState(() => {
     if (!map.getPane(OWN_PANE)) map.createPane(OWN_PANE).style.zIndex = '450';
-    const group = L.layerGroup([
+    return OWN_PANE;
+  });
+  const dot = useMemo(() => {
+    if (!position) return null;
+    const at: L.LatLngExpression = [position.latitude, position.longitude];
+    return L.layerGroup([
       L.circle(at, {
         radius: position.accuracyMeters,
         color: DOT_COLOR,
@@ -60,7 +64,7 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
         fillColor: DOT_COLOR,
         fillOpacity: 0.15,
         interactive: false,
-        pane: OWN_PANE,
+        pane,
         className: 'app-map__own-accuracy',
       }),
       L.circleMarker(at, {
@@ -70,12 +74,12 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
         fillColor: DOT_COLOR,
         fillOpacity: 1,
         interactive: false,
-        pane: OWN_PANE,
+        pane,
         className: 'app-map__own-position',
       }),
-    ]).addTo(map);
-    return () => void group.remove();
-  }, [map, position]);
+    ]);
+  }, [position, pane]);
+  useMapLayer(dot);
 
   const fitBoth = () => {
     if (!position) return;
