@@ -8,30 +8,12 @@ const browser = withBrowser();
 const pictures = process.env.GALLERY_DIR ?? 'e2e/screenshots';
 
 /**
- * Faults found and not mended yet, by stop: a class of the element at fault. A fault not named here fails the
- * journey; an entry goes once its screen is mended. The windowed lists (vehicles, positions, trips, a
- * ranking) give every row a fixed height in pixels, which larger text does not fit: their rows need measuring.
+ * Faults found and not mended, by stop: a class of the element at fault. A fault not named here fails the journey.
  */
 const stillOpen: Record<string, string[]> = {
-  'login, first access': ['login-links__link'],
-  'home list': ['vehicle-card'],
-  // The card below the map grows with the text over the map's zoom buttons.
-  'vehicle details': ['menu-card__label', 'circular-buttons__sos', 'vehicle-card'],
-  positions: ['path-card-positions', 'event-name-badge'],
-  'positions, a chosen day': ['path-card-positions', 'event-name-badge'],
-  // Ionic's own calendar: its month switch meets the arrows.
+  // Ionic's own calendar: the month's name wraps to two lines inside its switch (kept to its slot from outside), and
+  // the caret after it, laid out in the calendar's shadow root where no part reaches, meets the previous-month arrow.
   'positions calendar': ['calendar-month-year'],
-  'day route': ['stop-list__duration'],
-  // The card at the list's bottom edge, half in view, counts as cut: the journey's reading of it, not yet explained.
-  trips: ['path-card'],
-  'trip details': ['trip-bottom-card', 'replay-controls'],
-  'vehicle dashboard': ['card-analysis__item'],
-  'fleet dashboard': ['card-row--header'],
-  'top ten': ['card-row', 'card-analysis__item', 'card-evolution'],
-  help: ['help-card__question'],
-  contacts: ['phones__add'],
-  'maintenance orders': ['order-card'],
-  'location disclosure': ['proeminent-page__text'],
 };
 
 const fileName = (stop: string) =>

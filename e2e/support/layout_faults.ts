@@ -82,6 +82,28 @@ export function findLayoutFaults(): LayoutFault[] {
     return found;
   };
 
+  /**
+   * What of a line of text must show, and what does, inside its clippers (innermost first) and the screen. What lies
+   * beyond a box that scrolls can be scrolled into it: past a scroller, in its axis, only the part of the line that
+   * lies inside its box must show. A card half in view at a list's edge is not cut; a list cut by the box that
+   * holds it is.
+   */
+  const reach = (rect: Box, clips: Clipper[]) => {
+    let needed: Box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+    let seen = needed;
+    for (const clip of clips) {
+      const inScroll: Box = {
+        left: clip.scrollsX ? clip.box.left : -Infinity,
+        top: clip.scrollsY ? clip.box.top : -Infinity,
+        right: clip.scrollsX ? clip.box.right : Infinity,
+        bottom: clip.scrollsY ? clip.box.bottom : Infinity,
+      };
+      needed = intersect(needed, inScroll);
+      seen = intersect(seen, clip.box);
+    }
+    return { needed, seen: intersect(seen, screen) };
+  };
+
   /** The element drawn on top at a point, looking into shadow roots. */
   const topAt = (x: number, y: number): Element | null => {
     let hit = document.elementFromPoint(x, y);
@@ -151,30 +173,17 @@ export function findLayoutFaults(): LayoutFault[] {
           )
         )
           continue;
-        const scrollsX = clips.some((clip) => clip.scrollsX);
-        const scrollsY = clips.some((clip) => clip.scrollsY);
-        const hard = clips.filter((clip) => !(clip.scrollsX || clip.scrollsY));
-        const edges: Clipper = {
-          box: {
-            left: scrollsX ? -Infinity : 0,
-            top: scrollsY ? -Infinity : 0,
-            right: scrollsX ? Infinity : innerWidth,
-            bottom: scrollsY ? Infinity : innerHeight,
-          },
-          x: !scrollsX,
-          y: !scrollsY,
-          scrollsX: false,
-          scrollsY: false,
-        };
         let inside = 0;
         let outside = 0;
         let partly = 0;
         for (const rect of rects) {
-          const seen = [...hard, edges].reduce<Box>((box, clip) => intersect(box, clip.box), rect);
+          const { needed, seen } = reach(rect, clips);
+          // All of it beyond a scrolling box: scrolling brings it into view.
+          if (empty(needed)) continue;
           if (empty(seen)) outside++;
           else if (
-            seen.right - seen.left < rect.width - touch / 2 ||
-            seen.bottom - seen.top < rect.height - touch / 2
+            seen.right - seen.left < needed.right - needed.left - touch / 2 ||
+            seen.bottom - seen.top < needed.bottom - needed.top - touch / 2
           )
             partly++;
           else inside++;

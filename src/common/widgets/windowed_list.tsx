@@ -1,18 +1,13 @@
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { WindowedRows } from './windowed_rows';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useMeasuredRows } from './use_measured_rows';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
-  /** Each row's height in CSS px, its gap to the next included. */
+  /**
+   * Each row's height in CSS px (its gap to the next included) as drawn at the normal text size: the height it
+   * takes until it has been measured. Keep it stable (a function outside the component, or memoised).
+   */
   rowHeight: (item: T, index: number) => number;
   renderRow: (item: T, index: number) => ReactNode;
   /** Classes of the scrolling element and of the element that holds the rows. */
@@ -30,8 +25,8 @@ export interface WindowedListProps<T> {
 
 /**
  * A scrolling list that draws only the rows near its viewport, so that thousands of rows cost what a screenful
- * does. The viewport's height comes from a resize observer and the scroll position from scroll events: drawing
- * never reads the layout. A new list (one put in place of another) should be given a new `key`: a new element
+ * does. The viewport's height and the rows' heights come from resize observers and the scroll position from scroll
+ * events: drawing never reads the layout. A new list (one put in place of another) should be given a new `key`: a new element
  * starts at its top without any scrolling.
  */
 export function WindowedList<T>({
@@ -49,7 +44,7 @@ export function WindowedList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState(() => window.innerHeight);
   const [scrollTop, setScrollTop] = useState(0);
-  const rows = useMemo(() => new WindowedRows(items.map(rowHeight)), [items, rowHeight]);
+  const { rows, keyAt, measure } = useMeasuredRows(items, rowHeight, scroller);
   const [first, end] = rows.range(scrollTop, viewport, overscan);
 
   useEffect(() => {
@@ -81,9 +76,11 @@ export function WindowedList<T>({
       >
         {items.slice(first, end).map((item, offset) => (
           <div
-            key={first + offset}
+            key={keyAt(first + offset)}
+            ref={measure}
+            data-row={first + offset}
             className="windowed-list__row"
-            style={{ top: rows.top(first + offset), height: rowHeight(item, first + offset) }}
+            style={{ top: rows.top(first + offset) }}
           >
             {renderRow(item, first + offset)}
           </div>

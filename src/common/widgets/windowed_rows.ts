@@ -27,6 +27,10 @@ export class WindowedRows {
     return this.tops[index];
   }
 
+  height(index: number): number {
+    return this.tops[index + 1] - this.tops[index];
+  }
+
   /** The rows [first, end) that meet the band from `scrollTop` to `scrollTop + viewport`, widened by `overscan`. */
   range(scrollTop: number, viewport: number, overscan: number): [number, number] {
     if (viewport <= 0 || this.heights.length === 0) return [0, 0];

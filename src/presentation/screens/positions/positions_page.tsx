@@ -25,7 +25,7 @@ type View =
   /** `list` counts the lists shown: a list put in place of another is drawn anew, from its top. */
   | { kind: 'answer'; answer: PositionsDetailsResponse; list: number };
 
-// Every card has the same height (one line of address), with the 10 px above it.
+// A card of one line of address at the normal text size, with the 10 px above it.
 const ROW_HEIGHT = 76 + 10;
 const rowHeight = () => ROW_HEIGHT;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_scheduler';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -83,6 +83,15 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
   const onTop = useIsCurrentRoute();
   useEffect(() => state.onTopChanged(onTop), [state, onTop]);
 
+  // The card and the action cards grow with the system text: the map keeps its controls and its fit above them.
+  const [bottomHeight, setBottomHeight] = useState(0);
+  const measureBottom = useCallback((element: HTMLDivElement | null) => {
+    if (!element || typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(([entry]) => setBottomHeight(entry.borderBoxSize[0]?.blockSize ?? 0));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   const screenHeight = window.innerHeight;
   return (
     <div className="vehicle-details" data-testid="vehicle-details">
@@ -94,16 +103,8 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
             vehicle={view.vehicle}
             now={view.receivedAt}
             mapTypeBloc={blocs.mapType}
-            bottomInset={screenHeight * 0.45}
+            bottomInset={Math.max(screenHeight * 0.45, bottomHeight + 16)}
             onMapCreated={state.onMapCreated}
-          />
-          <FloatingMenuCards
-            vehicle={view.vehicle}
-            refresh={() => void state._refresh()}
-            loading={blocs.loading}
-            bloc={bloc}
-            anchorBloc={blocs.anchor}
-            blockBloc={blocs.block}
           />
           <CircularButtons
             mapType={mapType}
@@ -119,11 +120,21 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
           />
           <StaleDataNotice stored={cachedAt} />
           <StaleReportNotice dateTimeEvent={view.vehicle.dateTimeEvent} now={view.receivedAt} />
-          {boxVisible && view.vehicle.menuOptions.includes(DETAILS) && (
-            <div className="vehicle-details__card">
-              <LastPositionList data={view.vehicle} now={view.receivedAt} />
-            </div>
-          )}
+          <div ref={measureBottom} className="vehicle-details__bottom">
+            {boxVisible && view.vehicle.menuOptions.includes(DETAILS) && (
+              <div className="vehicle-details__card">
+                <LastPositionList data={view.vehicle} now={view.receivedAt} />
+              </div>
+            )}
+            <FloatingMenuCards
+              vehicle={view.vehicle}
+              refresh={() => void state._refresh()}
+              loading={blocs.loading}
+              bloc={bloc}
+              anchorBloc={blocs.anchor}
+              blockBloc={blocs.block}
+            />
+          </div>
         </>
       )}
     </div>

@@ -56,7 +56,7 @@ export function CardAnalysisItems({
         tabIndex={0}
         role="region"
         aria-label="Itens de Análise"
-        style={{ width: stripWidth, height: screenWidth * 0.35 }}
+        style={{ width: stripWidth, minHeight: screenWidth * 0.35 }}
       >
         {items.map(([key, label]) => (
           <div key={key} className="card-analysis__item" style={{ flexBasis: cardWidth, width: cardWidth }}>

@@ -63,12 +63,17 @@ export function CardEvolution({
     content = helper.error(() => void bloc.getEvolutionData(trackableObjectId));
   else {
     content = (
-      <ul className="card-evolution__list" style={{ height: helper.contentHeight }}>
+      <ul className="card-evolution__list" style={{ minHeight: helper.contentHeight }}>
         {rows.map(([key, label]) => {
           const trend = EvolutionTrend.of(event.data[key]);
           const magnitude = Math.min(Math.abs(trend.value), 100);
           return (
-            <li key={key} className="card-evolution__row" style={{ height: rowHeight }} data-evolution={key}>
+            <li
+              key={key}
+              className="card-evolution__row"
+              style={{ minHeight: rowHeight }}
+              data-evolution={key}
+            >
               <div className="card-evolution__label" style={{ width: screenWidth * 0.6 }}>
                 <span>{label}</span>
                 <svg className="card-evolution__bar" width="100%" height="4" aria-hidden="true">

@@ -39,7 +39,7 @@ export class CardHelper {
       <div
         key={key}
         className={`card-row${header ? ' card-row--header' : ''}`}
-        style={{ height: this.contentHeight * 0.1 }}
+        style={{ minHeight: this.contentHeight * 0.1 }}
         role="row"
       >
         <span

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { ErrorPage } from '@/common/widgets/error_page';
@@ -7,12 +7,15 @@ import { LoadingPage } from '@/common/widgets/loading_widget';
 import { ItemsListModel } from '@/data/models/responses/items_list';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
 import type { HomeBloc, HomeVehicles } from '@/presentation/home_bloc';
-import { WindowedRows } from '@/common/widgets/windowed_rows';
+import { useMeasuredRows } from '@/common/widgets/use_measured_rows';
 
-// Card heights in the list (the address kept to one line), each with the 3 px between cards.
+// Card heights at the normal text size (the address kept to one line), each with the 3 px between cards.
 const ROW_WITH_ADDRESS = 104 + 3;
 const ROW_WITHOUT_ADDRESS = 82 + 3;
 const OVERSCAN = 400;
+const estimate = (vehicle: LastPositionsGpsData) =>
+  vehicle.location === '' ? ROW_WITHOUT_ADDRESS : ROW_WITH_ADDRESS;
+const vehicleKey = (vehicle: LastPositionsGpsData) => vehicle.trackableObjectId;
 
 const nothingMerged: HomeVehicles = { merged: ItemsListModel.empty(), pageCount: 0, receivedAt: new Date(0) };
 
@@ -44,14 +47,11 @@ export function HomeList({ homeBloc, refresh, closeScheduler, height }: HomeList
     if (movedDown && atEnd && merged.page < pageCount) void refresh({ next: true });
   };
 
-  const rows = useMemo(
-    () =>
-      new WindowedRows(
-        merged.items.map((vehicle) => (vehicle.location === '' ? ROW_WITHOUT_ADDRESS : ROW_WITH_ADDRESS)),
-        3,
-      ),
-    [merged],
-  );
+  const scroller = useRef<HTMLDivElement>(null);
+  const { rows, keyAt, measure } = useMeasuredRows(merged.items, estimate, scroller, {
+    keyOf: vehicleKey,
+    padding: 3,
+  });
   // A closed panel gives the list no height: no card would be seen, so none is drawn.
   const [first, end] = height > 0 ? rows.range(scrollTop, height, OVERSCAN) : [0, 0];
 
@@ -78,16 +78,15 @@ export function HomeList({ homeBloc, refresh, closeScheduler, height }: HomeList
       ) : !event ? (
         <LoadingPage />
       ) : (
-        <div className="home-list__scroll" onScroll={onScroll}>
+        <div ref={scroller} className="home-list__scroll" onScroll={onScroll}>
           <div className="home-list__rows" style={{ height: rows.totalHeight }}>
             {merged.items.slice(first, end).map((vehicle, offset) => (
               <div
-                key={first + offset}
+                key={keyAt(first + offset)}
+                ref={measure}
+                data-row={first + offset}
                 className="home-list__row"
-                style={{
-                  top: rows.top(first + offset),
-                  height: vehicle.location === '' ? ROW_WITHOUT_ADDRESS : ROW_WITH_ADDRESS,
-                }}
+                style={{ top: rows.top(first + offset) }}
               >
                 <LastPositionList data={vehicle} now={receivedAt} onTap={open} />
               </div>
