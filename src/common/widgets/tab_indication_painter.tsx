@@ -49,12 +49,13 @@ export function TabIndicationPainter({
     };
   }, [pager, width]);
   return (
+    // Stretched over the bar, which grows with larger text: the pill stays as tall as its page buttons.
     <svg
       className="tab-indication"
-      width={width}
-      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      preserveAspectRatio="none"
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0 }}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
     >
       <path d={pill} fill="#fff" transform={`translate(${offset} 0)`} />
     </svg>
