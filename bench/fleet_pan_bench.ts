@@ -85,10 +85,15 @@ async function drag(page: Page, cdp: CDPSession): Promise<void> {
   await page.waitForTimeout(AFTER_RELEASE_MS);
 }
 
-async function pan(page: Page, cdp: CDPSession) {
+async function pan(page: Page, cdp: CDPSession, name: string) {
+  const trace = tracing ? await startTrace(cdp) : undefined;
   const stop = await recordFrames(page);
   for (let i = 0; i < DRAGS; i++) await drag(page, cdp);
   const frames = figures(await stop());
+  if (trace) {
+    const events = await trace();
+    printBreakdown(name, events, frames.intervals.length);
+  }
   const view = (await page.evaluate(`(() => {
     const map = document.querySelector('${HOME} .app-map');
     const canvas = map.querySelector('canvas.app-map__markers');
@@ -99,6 +104,107 @@ async function pan(page: Page, cdp: CDPSession) {
     };
   })()`)) as { zoom: number; groups: number; inView: number };
   return { ...frames, zoom: view.zoom, groups: view.groups, pictures: view.inView };
+}
+
+/** BENCH_PAN_TRACE=1 prints where the threads of the page spend each pan frame, from Chromium's trace. */
+const tracing = process.env.BENCH_PAN_TRACE === '1';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** Starts Chromium's trace of the rendering work; the answer ends it and gives its events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink',
+        'cc',
+        'viz',
+        'v8',
+        'toplevel',
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/** Self time (ms) by kind of work. */
+type SelfTimes = Map<string, number>;
+
+const add = (times: SelfTimes, name: string, ms: number) => times.set(name, (times.get(name) ?? 0) + ms);
+
+const largest = (times: SelfTimes, count: number) => [...times].sort((a, b) => b[1] - a[1]).slice(0, count);
+
+/**
+ * The self time of each kind of work per frame on the renderer's main thread, its compositor and raster threads
+ * and the display compositor (a complete event's time less that of the events inside it on its thread), then the
+ * longest tasks of the main thread with what they spent most on: a long frame hides in the averages.
+ */
+function printBreakdown(view: string, events: TraceEvent[], frames: number): void {
+  const threadNames = new Map<string, string>();
+  for (const event of events)
+    if (event.ph === 'M' && event.name === 'thread_name')
+      threadNames.set(`${event.pid}:${event.tid}`, event.args?.name ?? '?');
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const event of events) {
+    if (event.ph !== 'X' || event.dur === undefined) continue;
+    const key = `${event.pid}:${event.tid}`;
+    const list = byThread.get(key) ?? [];
+    list.push(event);
+    byThread.set(key, list);
+  }
+  const self: SelfTimes = new Map();
+  const tasks: { ms: number; self: SelfTimes }[] = [];
+  for (const [key, list] of byThread) {
+    const thread = (threadNames.get(key) ?? '?').replace(/\d+$/, '');
+    if (!/^(CrRendererMain|Compositor|CompositorTileWorker|VizCompositorThread)$/.test(thread)) continue;
+    list.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const open: { end: number; name: string; children: number; dur: number }[] = [];
+    let task: SelfTimes = new Map();
+    const close = (upTo: number) => {
+      while (open.length && open.at(-1)!.end <= upTo) {
+        const done = open.pop()!;
+        const ms = (done.dur - done.children) / 1000;
+        add(self, `${thread} ${done.name}`, ms);
+        add(task, done.name, ms);
+        if (open.length) open.at(-1)!.children += done.dur;
+        else if (thread === 'CrRendererMain') tasks.push({ ms: done.dur / 1000, self: task });
+        if (!open.length) task = new Map();
+      }
+    };
+    for (const event of list) {
+      close(event.ts);
+      open.push({ end: event.ts + event.dur!, name: event.name, children: 0, dur: event.dur! });
+    }
+    close(Number.POSITIVE_INFINITY);
+  }
+  console.log(`  pan over ${view}: self time per frame (${frames} frames)`);
+  for (const [name, time] of largest(self, 25))
+    console.log(`    ${(time / frames).toFixed(2).padStart(7)} ms  ${name}`);
+  console.log('  the longest tasks of the main thread:');
+  for (const { ms, self: parts } of tasks.sort((a, b) => b.ms - a.ms).slice(0, 8)) {
+    const spent = largest(parts, 3).map(([name, time]) => `${name} ${time.toFixed(1)}`);
+    console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${spent.join(', ')}`);
+  }
 }
 
 const restingZoom = async (page: Page) =>
@@ -202,7 +308,7 @@ async function measurePans(page: Page, cdp: CDPSession): Promise<PanFigures> {
   const stop = await recordFrames(page);
   await page.waitForTimeout(DRAGS * (DRAG_MS + AFTER_RELEASE_MS));
   const still = figures(await stop());
-  const wholeFleet = await pan(page, cdp);
+  const wholeFleet = await pan(page, cdp, 'the whole fleet');
 
   // Closer in over the city: taps on the largest group, as a customer looking for the crowd would tap, down to
   // a view of a few districts (the zoom buttons would zoom about the middle of the whole map, off the crowd).
@@ -213,6 +319,6 @@ async function measurePans(page: Page, cdp: CDPSession): Promise<PanFigures> {
     await page.locator(`${HOME} .app-map[data-camera="idle"]:not([data-camera-moves="${moves}"])`).waitFor();
   }
   await page.waitForTimeout(1_000);
-  const city = await pan(page, cdp);
+  const city = await pan(page, cdp, 'the city');
   return { still, wholeFleet, city };
 }

@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import { startDevPlatform } from '../dev-platform/dev_platform';
 import { launchBrowser } from '../e2e/support/app_browser';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { reportTable, type BuildFigures } from './bench_report';
+import { reportTable, spread, type BuildFigures } from './bench_report';
 import { bundleSize, scriptsSize } from './bundle_size';
 import { measureFleetHome, refreshCost } from './fleet_home_bench';
 import type { PanFigures } from './fleet_pan_bench';
@@ -111,16 +111,15 @@ if (process.env.BENCH_REPLAY_ONLY === '1') {
   process.exit(0);
 }
 
-// BENCH_STARTUP_ONLY=1 skips the fleet home and the screens.
-const everything = process.env.BENCH_STARTUP_ONLY !== '1';
-if (everything) {
-  const size = bundleSize(dist);
-  const { paint, steadyRefresh, refreshFrom1000, homeScripts, pan, panOf30 } = await measureFleetHome(
-    dist,
-    platformPort,
-    appPort,
-  );
-  const homeSize = scriptsSize(dist, homeScripts);
+type FleetHome = Awaited<ReturnType<typeof measureFleetHome>>;
+
+/** The fleet home's figures as printed rows (name, value). */
+function fleetRows(
+  { paint, steadyRefresh, refreshFrom1000, homeScripts, pan, panOf30 }: FleetHome,
+  build: string,
+) {
+  const size = bundleSize(build);
+  const homeSize = scriptsSize(build, homeScripts);
   const ms = (value: number | undefined) => (value === undefined ? 'not measured' : `${value.toFixed(0)} ms`);
   const ms1 = (value: number) => `${value.toFixed(1)} ms`;
   const panRows = (fleet: string, figures: PanFigures): [string, string][] =>
@@ -148,10 +147,58 @@ if (everything) {
     ['production JS, gzipped: first screen', kb(size.initial)],
     ['production JS, gzipped: loaded up to the fleet home', kb(homeSize)],
   ];
+  return { rows, size, homeSize };
+}
+
+function printFleetRows(label: string, rows: [string, string][]): void {
   console.log(
-    `\nFleet home (this build), Chromium 412 × 915 at 2.625x, CPU throttled ${THROTTLING}x, load average ${loadavg()[0].toFixed(1)}\n`,
+    `\nFleet home (${label}), Chromium 412 × 915 at 2.625x, CPU throttled ${THROTTLING}x, load average ${loadavg()[0].toFixed(1)}\n`,
   );
   for (const [name, value] of rows) console.log(`${name.padEnd(56)} ${value}`);
+}
+
+// BENCH_FLEET_ONLY=1 measures the fleet home alone: each build in turn, BENCH_FLEET_RUNS rounds (2), then the
+// medians of its paint and pan figures per build.
+if (process.env.BENCH_FLEET_ONLY === '1') {
+  const rounds = Number(process.env.BENCH_FLEET_RUNS ?? 2);
+  const runs = new Map<string, FleetHome[]>(builds.map((entry) => [entry.label, []]));
+  const loads: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const entry of builds) {
+      loads.push(loadavg()[0]);
+      const result = await measureFleetHome(entry.dist, platformPort, appPort);
+      runs.get(entry.label)!.push(result);
+      printFleetRows(`${entry.label}, round ${round + 1}`, fleetRows(result, entry.dist).rows);
+    }
+  }
+  loads.push(loadavg()[0]);
+  const summary: [string, (run: FleetHome) => number][] = [
+    ['page arrival → painted, 1,000 vehicles', (run) => run.paint[1000]],
+    ['pan p95, 1,000 vehicles, the whole fleet', (run) => run.pan.wholeFleet.p95],
+    ['pan p95, 1,000 vehicles, the city', (run) => run.pan.city.p95],
+    ['pan p95, 30 vehicles, the whole fleet', (run) => run.panOf30.wholeFleet.p95],
+    ['pan p95, 30 vehicles, the city', (run) => run.panOf30.city.p95],
+    ['standing still p95', (run) => run.pan.still.p95],
+  ];
+  const range = `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
+  console.log(
+    `\nFleet home, medians of ${rounds} interleaved rounds (range), load average ${range}, ${availableParallelism()} cores\n`,
+  );
+  console.log(`${''.padEnd(44)} ${builds.map((entry) => entry.label.padEnd(28)).join(' ')}`);
+  for (const [name, read] of summary)
+    console.log(
+      `${name.padEnd(44)} ${builds.map((entry) => spread(runs.get(entry.label)!.map(read)).padEnd(28)).join(' ')}`,
+    );
+  process.exit(0);
+}
+
+// BENCH_STARTUP_ONLY=1 skips the fleet home and the screens.
+const everything = process.env.BENCH_STARTUP_ONLY !== '1';
+if (everything) {
+  const result = await measureFleetHome(dist, platformPort, appPort);
+  const { rows, size, homeSize } = fleetRows(result, dist);
+  printFleetRows('this build', rows);
+  const { paint, pan, panOf30, steadyRefresh, refreshFrom1000 } = result;
   writeFileSync(
     'bench/results/latest.json',
     JSON.stringify(

@@ -2,7 +2,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { AppMap } from './app_map';
 import type { MapController } from './map_controller';
-import { MapMarkerClusters } from './map_marker_clusters';
+import { MapMarkerClusters, type MarkerListSpec } from './map_marker_clusters';
 import type { MarkerSpec } from './map_specs';
 
 const CURITIBA = { latitude: -25.4284, longitude: -49.2733 };
@@ -18,15 +18,21 @@ const pin = (id: string, position: { latitude: number; longitude: number }, mute
   anchor: [0.5, 1],
   muted,
   infoWindow: { title: `Veículo ${id}`, anchor: [0.5, 0] },
+  spokenName: `Veículo ${id}`,
 });
 
-async function showGroups(markers: MarkerSpec[], zoom: number) {
+const LIST: MarkerListSpec = {
+  label: 'No mapa',
+  groupName: (count, mutedCount) => `Grupo de ${count}, ${mutedCount} antigos`,
+};
+
+async function showGroups(markers: MarkerSpec[], zoom: number, list?: MarkerListSpec) {
   let created: (controller: MapController) => void = () => undefined;
   const controller = new Promise<MapController>((resolve) => (created = resolve));
   const screen = await render(
     <div style={{ position: 'absolute', inset: 0 }}>
       <AppMap initialCamera={{ ...CURITIBA, zoom }} mapType="none" onMapCreated={created}>
-        <MapMarkerClusters markers={markers} />
+        <MapMarkerClusters markers={markers} list={list} />
       </AppMap>
     </div>,
   );
@@ -35,6 +41,9 @@ async function showGroups(markers: MarkerSpec[], zoom: number) {
   return {
     controller: await controller,
     container,
+    /** The entries of the list for screen readers. */
+    listed: () =>
+      [...container.querySelectorAll('ul[aria-label="No mapa"] button')].map((item) => item.textContent),
     read: (name: 'drawnMarkers' | 'groupsInView' | 'mutedMarkers') => canvas()?.dataset[name],
     /** The colour the canvas shows at a point of the map. */
     colourAt: (x: number, y: number) => {
@@ -95,5 +104,20 @@ describe('MapMarkerClusters', () => {
     await expect.poll(() => mixed.colourAt(CX - 9, CY)).toMatchObject({ a: 255 });
     const blue = mixed.colourAt(CX - 9, CY);
     expect(blue.b - blue.r).toBeGreaterThan(30);
+  });
+
+  it('lists for screen readers what it shows in view, single pins first, and follows the camera to its rest', async () => {
+    // At zoom 10 a and b (0.001° apart) are one group, d (0.15°, some 110 px) stands apart, c lies out of view.
+    const markers = [
+      pin('c', east(2)),
+      pin('a', CURITIBA, true),
+      pin('d', east(0.15)),
+      pin('b', east(0.001)),
+    ];
+    const { controller, listed } = await showGroups(markers, 10, LIST);
+    await expect.poll(listed).toEqual(['Veículo d', 'Grupo de 2, 1 antigos']);
+
+    await controller.animateCamera({ ...east(2), zoom: 10 });
+    await expect.poll(listed).toEqual(['Veículo c']);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import L from 'leaflet';
 import { useLeafletMap } from './map_context';
@@ -8,10 +8,12 @@ import { DEFAULT_PIN } from './marker_sprites';
 import { useMapControl } from './use_map_control';
 
 /**
- * The markers that have a spoken name, as a list of buttons a screen reader can walk: the pictures are pixels on a
- * canvas, which no assistive technology can reach. Hidden from sight; a button shows while it has the focus.
- * Choosing one does what a tap on its picture does, and moves the focus into the window it opens.
- * Pass the markers themselves, not groups drawn in their place.
+ * The markers in view that have a spoken name, as a list of buttons a screen reader can walk: the pictures are
+ * pixels on a canvas, which no assistive technology can reach. Hidden from sight; a button shows while it has the
+ * focus. Choosing one does what a tap on its picture does, and moves the focus into the window it opens; choosing
+ * a group (a marker without a window) moves it to the first of the list the camera's move leaves.
+ * The list follows the view once the map comes to rest, never during a move: a list as long as the map's markers
+ * would cost every frame of a pan, and the groups keep it as short as what the map shows.
  */
 export function MapMarkerList({
   markers,
@@ -31,6 +33,17 @@ export function MapMarkerList({
         (marker) => L.latLng(marker.latitude, marker.longitude),
       ),
   );
+  const [view, setView] = useState(() => map.getBounds());
+  useEffect(() => {
+    const rest = () => setView(map.getBounds());
+    map.on('moveend', rest);
+    return () => void map.off('moveend', rest);
+  }, [map]);
+  const shown = useMemo(
+    () => markers.filter((marker) => marker.spokenName && view.contains([marker.latitude, marker.longitude])),
+    [markers, view],
+  );
+
   // The buttons keep their drawing across refreshes; a choice acts on the marker of that id as it is now.
   const latest = useRef(markers);
   useEffect(() => {
@@ -39,9 +52,18 @@ export function MapMarkerList({
   }, [popups, markers]);
   useEffect(() => () => popups.close(), [popups]);
 
+  // A group's button goes with the move it asked for: the focus would fall out of the list.
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    place.querySelector('button')?.focus();
+  }, [place, shown]);
+
   const choose = (id: string) => {
     const marker = latest.current.find((candidate) => candidate.id === id);
     if (!marker) return;
+    refocus.current = !marker.infoWindow;
     marker.onTap?.();
     if (!marker.infoWindow) return;
     popups.openInfoWindow(marker);
@@ -53,12 +75,9 @@ export function MapMarkerList({
 
   return createPortal(
     <ul aria-label={label}>
-      {markers.map(
-        (marker) =>
-          marker.spokenName && (
-            <MarkerItem key={marker.id} id={marker.id} name={marker.spokenName} onChoose={choose} />
-          ),
-      )}
+      {shown.map((marker) => (
+        <MarkerItem key={marker.id} id={marker.id} name={marker.spokenName!} onChoose={choose} />
+      ))}
     </ul>,
     place,
   );

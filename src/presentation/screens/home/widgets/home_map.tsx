@@ -5,8 +5,7 @@ import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import type { MapController } from '@/common/widgets/map/map_controller';
 import { MapFitButton } from '@/common/widgets/map/map_fit_button';
-import { MapMarkerClusters } from '@/common/widgets/map/map_marker_clusters';
-import { MapMarkerList } from '@/common/widgets/map/map_marker_list';
+import { MapMarkerClusters, type MarkerListSpec } from '@/common/widgets/map/map_marker_clusters';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
 import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
@@ -21,6 +20,20 @@ const FIT_PADDING = 60;
 const PICTURES = ['pin_car_on', 'pin_car_off'] as const;
 const noVehicles: ItemsListModel['items'] = [];
 const noAnswer = new Date(0);
+const MARKER_LIST: MarkerListSpec = {
+  label: 'Veículos no mapa',
+  groupName: (count, mutedCount) =>
+    [
+      `Grupo de ${count.toLocaleString('pt-BR')} veículos`,
+      mutedCount === count
+        ? 'todos sem sinal'
+        : mutedCount > 0
+          ? `${mutedCount.toLocaleString('pt-BR')} sem sinal`
+          : '',
+    ]
+      .filter(Boolean)
+      .join(', '),
+};
 
 export interface HomeMapProps {
   homeBloc: HomeBloc;
@@ -104,8 +117,7 @@ export function HomeMap({
         bottomInset={bottomInset}
         onMapCreated={onMapCreated}
       >
-        <MapMarkerClusters markers={markers} />
-        <MapMarkerList markers={markers} label="Veículos no mapa" />
+        <MapMarkerClusters markers={markers} list={MARKER_LIST} />
         {allVehicles && (
           <MapFitButton bounds={allVehicles} paddingPx={FIT_PADDING} label="Ver todos os veículos" />
         )}
