@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { HttpTransport } from '@/common/infrastructure/http/http_transport';
+import { CustomDio } from '@/common/infrastructure/http/custom_dio';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import type { PlatformServices } from '@/common/infrastructure/platform_services';
@@ -63,8 +63,11 @@ export async function main(services: PlatformServices, container: HTMLElement): 
   RouteTable.loginCode
     .get()
     .catch((error: unknown) => DebugLog.write('[start] login code not loaded', error));
-  // While the first screen sits idle: what the tap on "Entrar" needs first (the HTTP library), then the other
-  // screens' code, so that opening one does not wait for it.
-  void RoutePrefetch.global.prefetch([HttpTransport.load, ...RouteTable.screenCode]);
+  // While the first screen sits idle: what the tap on "Entrar" needs first (the HTTP client, set up), then the
+  // other screens' code, so that opening one does not wait for it.
+  void RoutePrefetch.global.prefetch([
+    () => AppModule.to.getDependency(CustomDio).prepare(),
+    ...RouteTable.screenCode,
+  ]);
   return root;
 }

@@ -28,6 +28,20 @@ describe('RouteTable', () => {
       }),
     () => RouteTable.build('/dashboard', undefined),
     () => RouteTable.build('/dashboard', { identification: 'AAA1A11', trackableObjectId: 10001 }),
+    // Each finds its screen module's code by the module's folder.
+    () => RouteTable.build('/login', undefined),
+    () => RouteTable.build('/redirectLogin', undefined),
+    () => RouteTable.build('/forgotPassword', undefined),
+    () => RouteTable.build('/changePassword', undefined),
+    () => RouteTable.build('/bottomNavbar', undefined),
+    () => RouteTable.build('/proeminentPateNavbar', undefined),
+    () => RouteTable.build('/home', undefined),
+    () => RouteTable.build('/vehicleDetails', { detailsId: '10001' }),
+    () => RouteTable.build('/trips', { trackableObjectId: 10001 }),
+    () => RouteTable.build('/tripDetails', { tripId: 10001002 }),
+    () => RouteTable.build('/violation', { id: '1' }),
+    () => RouteTable.build('/help', undefined),
+    () => RouteTable.build('/selfScheduling', undefined),
   ])('builds a route from its arguments (%#)', (build) => {
     expect(build).not.toThrow();
   });

@@ -43,6 +43,17 @@ const likelyNext = [
   './screens/positions_details/',
   './screens/positions_map/',
 ];
+// One load per screen file, shared by its route and the prefetch: a screen whose code has been prefetched opens in
+// the render of its route, without a loading page first and a wait for the code's promise.
+const sharedCode = new Map(Object.entries(screenCode).map(([path, load]) => [path, new ScreenCode(load)]));
+
+/** The shared code of the screen module in `folder` (`<folder>/<folder>_module.tsx`), typed as that module. */
+function screen<T>(folder: string): ScreenCode<T> {
+  const code = sharedCode.get(`./screens/${folder}/${folder}_module.tsx`);
+  if (!code) throw new Error(`no screen module in ${folder}`);
+  return code as ScreenCode<T>;
+}
+
 const prefetchRank = (path: string) => {
   const rank = likelyNext.findIndex((folder) => path.startsWith(folder));
   return rank < 0 ? likelyNext.length : rank;
@@ -54,24 +65,24 @@ const prefetchRank = (path: string) => {
  */
 export class RouteTable {
   /** The login's code: the screen a start without a stored session opens, its files preloaded by the page. */
-  static readonly loginCode = new ScreenCode(() => import('./screens/login/login_module'));
+  static readonly loginCode = screen<typeof import('./screens/login/login_module')>('login');
 
   private static readonly builders: Builders = {
     '/': () => <SplashPage />,
     '/login': () => lazyModule(RouteTable.loginCode, (m) => new m.LoginModule()),
     '/redirectLogin': () =>
       lazyModule(
-        () => import('./screens/redirect_login/redirect_login_module'),
+        screen<typeof import('./screens/redirect_login/redirect_login_module')>('redirect_login'),
         (m) => new m.RedirectLoginModule(),
       ),
     '/forgotPassword': () =>
       lazyModule(
-        () => import('./screens/forgot_password/forgot_password_module'),
+        screen<typeof import('./screens/forgot_password/forgot_password_module')>('forgot_password'),
         (m) => new m.ForgotPasswordModule(),
       ),
     '/changePassword': () =>
       lazyModule(
-        () => import('./screens/change_password/change_password_module'),
+        screen<typeof import('./screens/change_password/change_password_module')>('change_password'),
         (m) => new m.ChangePasswordModule(),
       ),
     '/settings': () => (
@@ -83,57 +94,54 @@ export class RouteTable {
     ),
     '/bottomNavbar': () =>
       lazyModule(
-        () => import('./screens/bottom_navbar/bottom_navbar_module'),
+        screen<typeof import('./screens/bottom_navbar/bottom_navbar_module')>('bottom_navbar'),
         (m) => new m.BottomNavbarModule(),
       ),
     '/proeminentPateNavbar': () =>
       lazyModule(
-        () => import('./screens/proeminent_page/proeminent_page_module'),
+        screen<typeof import('./screens/proeminent_page/proeminent_page_module')>('proeminent_page'),
         (m) => new m.ProeminentPageModule(),
       ),
     '/home': () =>
-      lazyModule(
-        () => import('./screens/home/home_module'),
-        (m) => new m.HomeModule(),
-      ),
+      lazyModule(screen<typeof import('./screens/home/home_module')>('home'), (m) => new m.HomeModule()),
     '/vehicleDetails': ({ detailsId }) =>
       lazyModule(
-        () => import('./screens/vehicle_details/vehicle_details_module'),
+        screen<typeof import('./screens/vehicle_details/vehicle_details_module')>('vehicle_details'),
         (m) => new m.VehicleDetailsModule(detailsId),
       ),
     '/trips': ({ trackableObjectId }) =>
       lazyModule(
-        () => import('./screens/trips/trips_module'),
+        screen<typeof import('./screens/trips/trips_module')>('trips'),
         (m) => new m.TripsModule(trackableObjectId),
       ),
     '/tripDetails': ({ tripId }) =>
       lazyModule(
-        () => import('./screens/trip_details/trip_details_module'),
+        screen<typeof import('./screens/trip_details/trip_details_module')>('trip_details'),
         (m) => new m.TripDetailsModule(tripId),
       ),
     '/violation': ({ id }) =>
       lazyModule(
-        () => import('./screens/violation/violation_module'),
+        screen<typeof import('./screens/violation/violation_module')>('violation'),
         (m) => new m.ViolationModule(id),
       ),
     '/dashboard': (args) =>
       lazyModule(
-        () => import('./screens/dashboard/dashboard_module'),
+        screen<typeof import('./screens/dashboard/dashboard_module')>('dashboard'),
         (m) => new m.DashboardModule(args?.identification, args?.trackableObjectId),
       ),
     '/positions': ({ trackableObjectId, vehicleIdentification }) =>
       lazyModule(
-        () => import('./screens/positions/positions_module'),
+        screen<typeof import('./screens/positions/positions_module')>('positions'),
         (m) => new m.PositionsModule(trackableObjectId, vehicleIdentification),
       ),
     '/positionsDetails': ({ positionsEvents, vehicleIdentification }) =>
       lazyModule(
-        () => import('./screens/positions_details/positions_details_module'),
+        screen<typeof import('./screens/positions_details/positions_details_module')>('positions_details'),
         (m) => new m.PositionsDetailsModule(positionsEvents, vehicleIdentification),
       ),
     '/positionsMap': ({ positionsEvents, vehicleIdentification, windowStart, windowEnd }) =>
       lazyModule(
-        () => import('./screens/positions_map/positions_map_module'),
+        screen<typeof import('./screens/positions_map/positions_map_module')>('positions_map'),
         (m) =>
           new m.PositionsMapModule(positionsEvents, vehicleIdentification, {
             start: windowStart,
@@ -148,10 +156,7 @@ export class RouteTable {
       </Suspense>
     ),
     '/help': () =>
-      lazyModule(
-        () => import('./screens/help/help_module'),
-        (m) => new m.HelpModule(),
-      ),
+      lazyModule(screen<typeof import('./screens/help/help_module')>('help'), (m) => new m.HelpModule()),
     '/helpPhone': () => (
       <Suspense fallback={pageFallback}>
         <Phones />
@@ -159,7 +164,7 @@ export class RouteTable {
     ),
     '/selfScheduling': () =>
       lazyModule(
-        () => import('./screens/self_scheduling/self_scheduling_module'),
+        screen<typeof import('./screens/self_scheduling/self_scheduling_module')>('self_scheduling'),
         (m) => new m.SelfSchedulingModule(),
       ),
     '/externalSelfScheduling': ({ url }) => (
@@ -172,7 +177,10 @@ export class RouteTable {
   /** The loaders of every screen's code, those a login leads to first (the routes' own imports share them). */
   static readonly screenCode: readonly CodeLoader[] = Object.entries(screenCode)
     .sort(([a], [b]) => prefetchRank(a) - prefetchRank(b))
-    .map(([, load]) => load);
+    .map(([path]) => {
+      const code = sharedCode.get(path)!;
+      return () => code.get();
+    });
 
   /** The screen of a route, built from its arguments. */
   static build<N extends RouteName>(name: N, args: AppRoutes[N]): ReactElement {

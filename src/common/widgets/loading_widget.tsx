@@ -38,7 +38,7 @@ function LoadingCard(): ReactElement {
 
 /**
  * The navigator's overlay for the latest flag of the bloc (hidden before any). Its layer and card stay drawn while
- * hidden (transparent, untouchable, out of the accessibility tree, the spinner paused), so that showing and hiding
+ * hidden (transparent, untouchable, out of the accessibility tree, the spinner stopped), so that showing and hiding
  * it change the layer's opacity and a few attributes: no element is made or removed, nothing is laid out or painted
  * again, on the page or in the layer.
  */

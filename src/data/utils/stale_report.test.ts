@@ -17,8 +17,19 @@ describe('StaleReport', () => {
     ['a report from the future (clock skew)', '2024-03-05T16:00:00Z', null],
     ['an empty time', '', null],
     ['not a date-time', 'ontem', null],
+    ['a day past the end of its month', '2024-02-30T10:00:00Z', null],
+    ['the 29th of February of a common year', '2023-02-29T10:00:00Z', null],
+    ['fractions of a second', '2024-03-05T14:29:59.999Z', 'sem sinal há 30 min'],
+    ['another ISO 8601 form', '20240305T1130Z', 'sem sinal há 3 h'],
   ])('%s', (_, reported, expected) => {
     expect(rule.text(reported, now)).toBe(expected);
+  });
+
+  it('reads a time without offset as local time', () => {
+    const local = new Date(2024, 2, 5, 11, 30);
+    expect(rule.text('2024-03-05T11:30:00', new Date(local.getTime() + 3 * 3_600_000))).toBe(
+      'sem sinal há 3 h',
+    );
   });
 
   it('follows the configured threshold', () => {

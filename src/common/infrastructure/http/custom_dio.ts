@@ -54,6 +54,11 @@ export class CustomDio implements ApiClient {
     this.cacheStorage = options.cacheStorage ?? ResponseCacheStorage.shared(Platform.services.preferences);
   }
 
+  /** Loads the HTTP library and sets the client up ahead of the first request, which then does not wait for it. */
+  async prepare(): Promise<void> {
+    await this.transport();
+  }
+
   private transport(): Promise<AxiosCacheInstance> {
     this.http ??= HttpTransport.create(this.appConfig, this.cacheStorage, new FailureHandler(this));
     return this.http;

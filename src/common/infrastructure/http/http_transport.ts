@@ -17,9 +17,9 @@ const isSuccess = (status: number) => status >= 200 && status <= 299;
 export class HttpTransport {
   /**
    * Loads the HTTP library and its cache (about 20 kB gzipped) for the first request rather than with the first
-   * screen, which sends none; `RoutePrefetch` fetches them while that screen sits idle.
+   * screen, which sends none; `CustomDio.prepare` sets them up while that screen sits idle.
    */
-  static load() {
+  private static load() {
     return Promise.all([import('axios'), import('axios-cache-interceptor')]);
   }
 

@@ -17,9 +17,16 @@ export function MapTiles({ mapType }: { mapType: MapType }): ReactElement | null
     if (!source) return;
     const layer = L.tileLayer(source.url, { attribution: source.attribution, maxZoom: source.maxZoom })
       .on('tileerror', () => setFailing(true))
-      .on('tileload', () => setFailing(false))
-      .addTo(map);
-    return () => void layer.remove();
+      .on('tileload', () => setFailing(false));
+    // Added after the frame that shows the map's own layers: making the tiles' elements costs a new map more than
+    // its markers do, and their pictures come from the network later in any case.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => layer.addTo(map))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      layer.remove();
+    };
   }, [map, mapType]);
   return failing ? (
     <div className="app-map__tiles-notice" role="status">

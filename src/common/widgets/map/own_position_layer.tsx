@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
 import { useObservableState } from 'observable-hooks';
 import L from 'leaflet';
 import { Platform } from '@/common/infrastructure/platform';
@@ -13,6 +14,7 @@ import { RelativePosition, type GeoPoint } from '@/data/utils/relative_position'
 import { useLeafletMap, useMapController } from './map_context';
 import { OwnPositionBloc, type OwnPositionState } from './own_position_bloc';
 import { useAppInFront } from './use_app_in_front';
+import { useMapControl } from './use_map_control';
 import { useMapLayer } from './use_map_layer';
 import './own_position_layer.css';
 
@@ -39,6 +41,8 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
     () => new OwnPositionBloc(Platform.services.permissions, Platform.services.positionWatcher),
   );
   const state = useObservableState(bloc.state, bloc.value);
+  // The map's top-left corner stacks its controls: whatever a screen shows below this line moves down as it grows.
+  const place = useMapControl('topleft', 'own-position-place');
   const current = useIsCurrentRoute();
   const inFront = useAppInFront();
   const onScreen = current && inFront;
@@ -97,13 +101,8 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
   };
 
   if (state.kind === 'checking') return <></>;
-  return (
-    // Inside the map's container: its taps must not reach the map below.
-    <div
-      className="own-position"
-      data-state={state.kind}
-      ref={(element) => void (element && L.DomEvent.disableClickPropagation(element))}
-    >
+  return createPortal(
+    <div className="own-position" data-state={state.kind}>
       <AppIcon icon={locate} className="own-position__icon" />
       {state.kind === 'located' ? (
         <>
@@ -131,6 +130,7 @@ export function OwnPositionLayer({ vehicle }: { vehicle: GeoPoint }): ReactEleme
           )}
         </>
       )}
-    </div>
+    </div>,
+    place,
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -56,7 +56,8 @@ export function DashboardPage({
   const initialDate = useObservableState(bloc.initialDate);
   const finalDate = useObservableState(bloc.finalDate);
 
-  useEffect(() => {
+  // Before the loading page is painted: the request goes out a frame sooner than from an effect after the paint.
+  useLayoutEffect(() => {
     void state.initState();
   }, [state]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { refresh as refreshIcon } from '@/common/widgets/icons/action_icons';
 import { useObservableState } from 'observable-hooks';
 import { Module } from '@/common/modular/module';
@@ -61,7 +61,8 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   const [cardHeight, setCardHeight] = useState(0);
   const { timeline, profile } = useReplay(replay, view.kind === 'trip' ? view.item : undefined);
 
-  useEffect(() => {
+  // Before the loading page is painted: the request goes out a frame sooner than from an effect after the paint.
+  useLayoutEffect(() => {
     // Subscribed before the first load starts: the trip's stream keeps no latest value.
     const subscription = bloc.tripDetails.subscribe((event) =>
       setView(

@@ -8,7 +8,6 @@ import { useIsCurrentRoute, useRouteLoading } from '@/common/navigation/route_sc
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { StaleDataNotice } from '@/common/widgets/stale_data_notice';
-import { StaleReportNotice } from '@/common/widgets/stale_report_notice';
 import { sharePosition } from '@/common/widgets/share_position';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { AppConfig } from '@/configs/app_configs/app_config';
@@ -119,7 +118,6 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
             }
           />
           <StaleDataNotice stored={cachedAt} />
-          <StaleReportNotice dateTimeEvent={view.vehicle.dateTimeEvent} now={view.receivedAt} />
           <div ref={measureBottom} className="vehicle-details__bottom">
             {boxVisible && view.vehicle.menuOptions.includes(DETAILS) && (
               <div className="vehicle-details__card">

@@ -52,7 +52,8 @@ export function HomeList({ homeBloc, refresh, closeScheduler, height }: HomeList
     keyOf: vehicleKey,
     padding: 3,
   });
-  const [first, end] = rows.range(scrollTop, height, OVERSCAN);
+  // A closed panel gives the list no height: no card would be seen, so none is drawn.
+  const [first, end] = height > 0 ? rows.range(scrollTop, height, OVERSCAN) : [0, 0];
 
   const open = useCallback(
     (vehicle: LastPositionsGpsData) => {

@@ -3,6 +3,7 @@ import { MapCircles } from '@/common/widgets/map/map_circles';
 import type { MapController } from '@/common/widgets/map/map_controller';
 import { MapMarkers } from '@/common/widgets/map/map_markers';
 import { OwnPositionLayer } from '@/common/widgets/map/own_position_layer';
+import { StaleReportNotice } from '@/common/widgets/stale_report_notice';
 import type { CircleSpec, MarkerSpec } from '@/common/widgets/map/map_specs';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
@@ -86,6 +87,7 @@ export function VehicleDetailsMap({
       <MapCircles circles={circles} />
       <MapMarkers markers={markers} />
       <OwnPositionLayer vehicle={vehiclePoint} />
+      <StaleReportNotice dateTimeEvent={vehicle.dateTimeEvent} now={now} />
     </ScreenMap>
   );
 }
