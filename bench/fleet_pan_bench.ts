@@ -221,7 +221,11 @@ async function largestGroup(page: Page): Promise<{ x: number; y: number }> {
   return (await page.evaluate(`(() => {
     const canvas = document.querySelector('${HOME} canvas.app-map__markers');
     const fills = [[41, 51, 92], [118, 124, 138]];
-    const { data, width, height } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    copy.getContext('2d').drawImage(canvas, 0, 0);
+    const { data, width, height } = copy.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
     const fill = (at) => fills.some((colour) => colour.every((value, i) => Math.abs(data[at * 4 + i] - value) <= 1));
     const seen = new Uint8Array(width * height);
     let best = { size: 0, x: 0, y: 0 };

@@ -28,9 +28,12 @@ export async function drawnMarkerBox(
   const clip = within ?? { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
   return page.locator(`${scope} canvas.app-map__markers`).evaluate(
     (canvas: HTMLCanvasElement, { clip, colour }) => {
-      const { data, width, height } = canvas
-        .getContext('2d')!
-        .getImageData(0, 0, canvas.width, canvas.height);
+      // The map's canvas only shows finished pictures (no 2D context of its own): read a copy.
+      const copy = document.createElement('canvas');
+      [copy.width, copy.height] = [canvas.width, canvas.height];
+      const drawn = copy.getContext('2d')!;
+      drawn.drawImage(canvas, 0, 0);
+      const { data, width, height } = drawn.getImageData(0, 0, canvas.width, canvas.height);
       const box = canvas.getBoundingClientRect();
       const ranges = colour && [colour.red, colour.green, colour.blue];
       let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
@@ -80,9 +83,12 @@ export async function drawnPoint(
   const fills = kind === 'any' ? [] : kind === 'group' ? GROUP_FILLS : [kind];
   return page.locator(`${scope} canvas.app-map__markers`).evaluate(
     (canvas: HTMLCanvasElement, { within, fills }) => {
-      const { data, width, height } = canvas
-        .getContext('2d')!
-        .getImageData(0, 0, canvas.width, canvas.height);
+      // The map's canvas only shows finished pictures (no 2D context of its own): read a copy.
+      const copy = document.createElement('canvas');
+      [copy.width, copy.height] = [canvas.width, canvas.height];
+      const drawn = copy.getContext('2d')!;
+      drawn.drawImage(canvas, 0, 0);
+      const { data, width, height } = drawn.getImageData(0, 0, canvas.width, canvas.height);
       const box = canvas.getBoundingClientRect();
       for (let y = 0; y < height; y += 2) {
         for (let x = 0; x < width; x += 2) {

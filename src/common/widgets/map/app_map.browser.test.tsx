@@ -8,6 +8,7 @@ import { AppMap } from './app_map';
 import { MapCircles } from './map_circles';
 import { MapMarkers } from './map_markers';
 import { MapPolylines } from './map_polylines';
+import { canvasPixels } from '@/test/canvas_pixels';
 
 const CURITIBA = { latitude: -25.4284, longitude: -49.2733 };
 
@@ -61,14 +62,13 @@ function paintedAt(container: HTMLElement, x: number, y: number): boolean {
   const box = canvas.getBoundingClientRect();
   const frame = container.getBoundingClientRect();
   const scale = canvas.width / box.width;
-  const pixel = canvas
-    .getContext('2d')!
-    .getImageData(
-      Math.round((frame.left + x - box.left) * scale),
-      Math.round((frame.top + y - box.top) * scale),
-      1,
-      1,
-    ).data;
+  const pixel = canvasPixels(
+    canvas,
+    Math.round((frame.left + x - box.left) * scale),
+    Math.round((frame.top + y - box.top) * scale),
+    1,
+    1,
+  ).data;
   return pixel[3] > 0;
 }
 

@@ -34,6 +34,8 @@ export class CanvasMarkerLayer extends L.Layer {
     (marker) => this.nearestCopy(marker),
   );
   private redrawQueued = false;
+  /** Where the pictures are drawn before the shown canvas takes them. */
+  private readonly buffer = new OffscreenCanvas(1, 1);
   /** What the canvas shows now: each picture with its place; none once the canvas has been cleared. */
   private drawn?: DrawnSprite[];
 
@@ -116,14 +118,16 @@ export class CanvasMarkerLayer extends L.Layer {
   }
 
   /**
-   * Draws the pictures that meet the view (widened by the padding) on a canvas that spans just them: the
-   * browser copies the whole canvas at every frame it paints, so its size is paid for again and again.
+   * Draws the pictures that meet the view (widened by the padding) on a canvas that spans just them. They are drawn
+   * off the page and handed to the shown canvas as one finished picture: a 2D canvas on the page is copied again at
+   * every frame the page commits (every move of a pan), a handed picture only once.
    */
   private draw(): void {
     const map = this._map;
     const canvas = this.canvas;
-    const context = canvas?.getContext('2d');
-    if (!map || !canvas || !context) return;
+    const shown = canvas?.getContext('bitmaprenderer');
+    const context = this.buffer.getContext('2d');
+    if (!map || !canvas || !shown || !context) return;
     const size = map.getSize();
     const view = L.bounds(
       map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round(),
@@ -152,8 +156,8 @@ export class CanvasMarkerLayer extends L.Layer {
       this.offset = rect.min!.subtract(map.containerPointToLayerPoint(size.divideBy(2)));
     }
     if (canvas.width !== width || canvas.height !== height) {
-      canvas.width = width;
-      canvas.height = height;
+      canvas.width = this.buffer.width = width;
+      canvas.height = this.buffer.height = height;
       canvas.style.width = `${width / ratio}px`;
       canvas.style.height = `${height / ratio}px`;
       // Giving the canvas its size has cleared it.
@@ -170,9 +174,11 @@ export class CanvasMarkerLayer extends L.Layer {
     // redraw of the canvas costs the browser a full raster and copy.
     if (this.drawn && CanvasMarkerLayer.samePictures(this.drawn, sprites)) return;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, canvas.width, canvas.height);
+    context.clearRect(0, 0, width, height);
     for (const sprite of sprites)
       context.drawImage(sprite.bitmap, sprite.x, sprite.y, sprite.width, sprite.height);
+    // Leaves the buffer blank, at its size.
+    shown.transferFromImageBitmap(this.buffer.transferToImageBitmap());
     this.drawn = sprites;
   }
 

@@ -4,6 +4,7 @@ import { AppMap } from './app_map';
 import type { MapController } from './map_controller';
 import { MapMarkerClusters, type MarkerListSpec } from './map_marker_clusters';
 import type { MarkerSpec } from './map_specs';
+import { canvasPixels } from '@/test/canvas_pixels';
 
 const CURITIBA = { latitude: -25.4284, longitude: -49.2733 };
 // The map fills a 412 × 915 screen: its centre.
@@ -49,9 +50,13 @@ async function showGroups(markers: MarkerSpec[], zoom: number, list?: MarkerList
     colourAt: (x: number, y: number) => {
       const box = canvas().getBoundingClientRect();
       const scale = canvas().width / box.width;
-      const [r, g, b, a] = canvas()
-        .getContext('2d')!
-        .getImageData(Math.round((x - box.left) * scale), Math.round((y - box.top) * scale), 1, 1).data;
+      const [r, g, b, a] = canvasPixels(
+        canvas(),
+        Math.round((x - box.left) * scale),
+        Math.round((y - box.top) * scale),
+        1,
+        1,
+      ).data;
       return { r, g, b, a };
     },
   };
