@@ -68,13 +68,16 @@ const classAttributes: Record<string, string> = {
   'ionicon-stroke-width': 'strokeWidth={32}',
 };
 
-// The round-capped line of the outline icons, written once in `stroked` instead of on every element.
-const strokedSet = [
-  'fill="none"',
-  'stroke="currentColor"',
-  'strokeLinecap="round"',
-  'strokeLinejoin="round"',
+// The two lines the outline icons draw with, each written once in its helper of icon_shape.ts instead of on every
+// element: the round-capped one (`stroked`) and the mitred one of the circles and rings (`mitred`).
+const lines: readonly { helper: string; set: readonly string[] }[] = [
+  {
+    helper: 'stroked',
+    set: ['fill="none"', 'stroke="currentColor"', 'strokeLinecap="round"', 'strokeLinejoin="round"'],
+  },
+  { helper: 'mitred', set: ['fill="none"', 'stroke="currentColor"', 'strokeMiterlimit={10}'] },
 ];
+const used = new Set<string>();
 
 function attributes(text: string): string {
   const all = [...text.matchAll(/([\w-]+)="([^"]*)"/g)]
@@ -85,9 +88,11 @@ function attributes(text: string): string {
     })
     .filter(Boolean);
   const width = all.find((one) => one.startsWith('strokeWidth='));
-  if (!width || !strokedSet.every((one) => all.includes(one))) return all.join(' ');
-  const rest = all.filter((one) => one !== width && !strokedSet.includes(one));
-  return [...rest, `{...stroked(${width.slice('strokeWidth={'.length, -1)})}`].join(' ');
+  const line = width && lines.find(({ set }) => set.every((one) => all.includes(one)));
+  if (!width || !line) return all.join(' ');
+  used.add(line.helper);
+  const rest = all.filter((one) => one !== width && !line.set.includes(one));
+  return [...rest, `{...${line.helper}(${width.slice('strokeWidth={'.length, -1)})}`].join(' ');
 }
 
 function shape(name: string): string {
@@ -105,12 +110,17 @@ function shape(name: string): string {
   return `export const ${name}: IconShape = (\n  ${single ? jsx.trim() : `<>${jsx}</>`}\n);\n`;
 }
 
-const header =
-  '// Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.\n' +
-  "import { stroked, type IconShape } from './icon_shape';\n\n";
+const banner =
+  '// Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.\n';
 // Formatted as the lint checks it, so that a run writes exactly what is committed.
 for (const [group, names] of Object.entries(groups)) {
   const file = `${folder}/${group}_icons.tsx`;
-  const text = header + names.map(shape).join('\n');
+  used.clear();
+  const shapes = names.map(shape).join('\n');
+  const imports = [...used]
+    .sort()
+    .map((helper) => `${helper}, `)
+    .join('');
+  const text = `${banner}import { ${imports}type IconShape } from './icon_shape';\n\n${shapes}`;
   writeFileSync(file, await format(text, { ...(await resolveConfig(file)), filepath: file }));
 }

@@ -1,5 +1,5 @@
 // Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.
-import { stroked, type IconShape } from './icon_shape';
+import { mitred, stroked, type IconShape } from './icon_shape';
 
 export const eyeOffOutline: IconShape = (
   <>
@@ -14,15 +14,7 @@ export const eyeOutline: IconShape = (
       d="M255.66 112c-77.94 0-157.89 45.11-220.83 135.33a16 16 0 0 0-.27 17.77C82.92 340.8 161.8 400 255.66 400c92.84 0 173.34-59.38 221.79-135.25a16.14 16.14 0 0 0 0-17.47C428.89 172.28 347.8 112 255.66 112"
       {...stroked(32)}
     />
-    <circle
-      cx="256"
-      cy="256"
-      r="80"
-      fill="none"
-      stroke="currentColor"
-      strokeMiterlimit={10}
-      strokeWidth={32}
-    />
+    <circle cx="256" cy="256" r="80" {...mitred(32)} />
   </>
 );
 
@@ -59,10 +51,7 @@ export const personOutline: IconShape = (
     />
     <path
       d="M256 304c-87 0-175.3 48-191.64 138.6C62.39 453.52 68.57 464 80 464h352c11.44 0 17.62-10.48 15.65-21.4C431.3 352 343 304 256 304Z"
-      fill="none"
-      stroke="currentColor"
-      strokeMiterlimit={10}
-      strokeWidth={32}
+      {...mitred(32)}
     />
   </>
 );

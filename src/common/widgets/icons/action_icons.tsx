@@ -1,5 +1,5 @@
 // Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.
-import { stroked, type IconShape } from './icon_shape';
+import { mitred, stroked, type IconShape } from './icon_shape';
 
 export const calendarOutline: IconShape = (
   <>
@@ -38,14 +38,7 @@ export const play: IconShape = (
 
 export const refresh: IconShape = (
   <>
-    <path
-      d="M320 146s24.36-12-64-12a160 160 0 1 0 160 160"
-      fill="none"
-      stroke="currentColor"
-      strokeLinecap="round"
-      strokeMiterlimit={10}
-      strokeWidth={32}
-    />
+    <path d="M320 146s24.36-12-64-12a160 160 0 1 0 160 160" strokeLinecap="round" {...mitred(32)} />
     <path d="m256 58 80 80-80 80" {...stroked(32)} />
   </>
 );
@@ -63,21 +56,8 @@ export const search: IconShape = (
 
 export const searchOutline: IconShape = (
   <>
-    <path
-      d="M221.09 64a157.09 157.09 0 1 0 157.09 157.09A157.1 157.1 0 0 0 221.09 64Z"
-      fill="none"
-      stroke="currentColor"
-      strokeMiterlimit={10}
-      strokeWidth={32}
-    />
-    <path
-      d="M338.29 338.29 448 448"
-      fill="none"
-      stroke="currentColor"
-      strokeLinecap="round"
-      strokeMiterlimit={10}
-      strokeWidth={32}
-    />
+    <path d="M221.09 64a157.09 157.09 0 1 0 157.09 157.09A157.1 157.1 0 0 0 221.09 64Z" {...mitred(32)} />
+    <path d="M338.29 338.29 448 448" strokeLinecap="round" {...mitred(32)} />
   </>
 );
 

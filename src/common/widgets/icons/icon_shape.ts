@@ -12,3 +12,12 @@ export const stroked = (strokeWidth: number) =>
     strokeLinejoin: 'round',
     strokeWidth,
   }) as const;
+
+/** The mitred line in the text colour that the outline icons draw their circles and rings with. */
+export const mitred = (strokeWidth: number) =>
+  ({
+    fill: 'none',
+    stroke: 'currentColor',
+    strokeMiterlimit: 10,
+    strokeWidth,
+  }) as const;

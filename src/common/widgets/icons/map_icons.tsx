@@ -1,5 +1,5 @@
 // Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.
-import { stroked, type IconShape } from './icon_shape';
+import { mitred, stroked, type IconShape } from './icon_shape';
 
 export const locate: IconShape = (
   <path
@@ -11,13 +11,7 @@ export const locate: IconShape = (
 export const locateOutline: IconShape = (
   <>
     <path d="M256 96V56M256 456v-40" {...stroked(48)} />
-    <path
-      d="M256 112a144 144 0 1 0 144 144 144 144 0 0 0-144-144Z"
-      fill="none"
-      stroke="currentColor"
-      strokeMiterlimit={10}
-      strokeWidth={32}
-    />
+    <path d="M256 112a144 144 0 1 0 144 144 144 144 0 0 0-144-144Z" {...mitred(32)} />
     <path d="M416 256h40M56 256h40" {...stroked(48)} />
   </>
 );
@@ -63,11 +57,8 @@ export const speedometerOutline: IconShape = (
     />
     <path
       d="M256 128v32M416 288h-32M128 288H96M165.49 197.49l-22.63-22.63M346.51 197.49l22.63-22.63"
-      fill="none"
-      stroke="currentColor"
       strokeLinecap="round"
-      strokeMiterlimit={10}
-      strokeWidth={32}
+      {...mitred(32)}
     />
   </>
 );

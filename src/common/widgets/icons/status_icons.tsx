@@ -1,5 +1,5 @@
 // Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.
-import { stroked, type IconShape } from './icon_shape';
+import { mitred, stroked, type IconShape } from './icon_shape';
 
 export const cloudOfflineOutline: IconShape = (
   <>
@@ -7,26 +7,13 @@ export const cloudOfflineOutline: IconShape = (
       d="M93.72 183.25C49.49 198.05 16 233.1 16 288c0 66 54 112 120 112h184.37M467.82 377.74C485.24 363.3 496 341.61 496 312c0-59.82-53-85.76-96-88-8.89-89.54-71-144-144-144-26.16 0-48.79 6.93-67.6 18.14"
       {...stroked(32)}
     />
-    <path
-      d="M448 448 64 64"
-      fill="none"
-      stroke="currentColor"
-      strokeLinecap="round"
-      strokeMiterlimit={10}
-      strokeWidth={32}
-    />
+    <path d="M448 448 64 64" strokeLinecap="round" {...mitred(32)} />
   </>
 );
 
 export const timeOutline: IconShape = (
   <>
-    <path
-      d="M256 64C150 64 64 150 64 256s86 192 192 192 192-86 192-192S362 64 256 64Z"
-      fill="none"
-      stroke="currentColor"
-      strokeMiterlimit={10}
-      strokeWidth={32}
-    />
+    <path d="M256 64C150 64 64 150 64 256s86 192 192 192 192-86 192-192S362 64 256 64Z" {...mitred(32)} />
     <path d="M256 128v144h96" {...stroked(32)} />
   </>
 );

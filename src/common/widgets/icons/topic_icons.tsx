@@ -1,5 +1,5 @@
 // Written by scripts/generate_icon_shapes.ts from the Ionicons package (MIT licence): do not edit by hand.
-import { stroked, type IconShape } from './icon_shape';
+import { mitred, stroked, type IconShape } from './icon_shape';
 
 export const bookOutline: IconShape = (
   <path
@@ -12,11 +12,8 @@ export const constructOutline: IconShape = (
   <>
     <path
       d="M436.67 184.11a27.17 27.17 0 0 1-38.3 0l-22.48-22.49a27.15 27.15 0 0 1 0-38.29l50.89-50.89a.85.85 0 0 0-.26-1.38C393.68 57 351.09 64.15 324.05 91c-25.88 25.69-27.35 64.27-17.87 98a27 27 0 0 1-7.67 27.14l-173 160.76a40.76 40.76 0 1 0 57.57 57.54l162.15-173.3a27 27 0 0 1 26.77-7.7c33.46 8.94 71.49 7.26 97.07-17.94 27.49-27.08 33.42-74.94 20.1-102.33a.85.85 0 0 0-1.36-.22Z"
-      fill="none"
-      stroke="currentColor"
       strokeLinecap="round"
-      strokeMiterlimit={10}
-      strokeWidth={32}
+      {...mitred(32)}
     />
     <path
       d="M224 284c-17.48-17-25.49-24.91-31-30.29a18.24 18.24 0 0 1-3.33-21.35 20.8 20.8 0 0 1 3.5-4.62l15.68-15.29a18.7 18.7 0 0 1 5.63-3.87 18.11 18.11 0 0 1 20 3.62c5.45 5.29 15.43 15 33.41 32.52M317.07 291.3c40.95 38.1 90.62 83.27 110 99.41a13.46 13.46 0 0 1 .94 19.92L394.63 444a14 14 0 0 1-20.29-.76c-16.53-19.18-61.09-67.11-99.27-107"
@@ -31,20 +28,11 @@ export const constructOutline: IconShape = (
 
 export const helpCircleOutline: IconShape = (
   <>
-    <path
-      d="M256 80a176 176 0 1 0 176 176A176 176 0 0 0 256 80Z"
-      fill="none"
-      stroke="currentColor"
-      strokeMiterlimit={10}
-      strokeWidth={32}
-    />
+    <path d="M256 80a176 176 0 1 0 176 176A176 176 0 0 0 256 80Z" {...mitred(32)} />
     <path
       d="M200 202.29s.84-17.5 19.57-32.57C230.68 160.77 244 158.18 256 158c10.93-.14 20.69 1.67 26.53 4.45 10 4.76 29.47 16.38 29.47 41.09 0 26-17 37.81-36.37 50.8S251 281.43 251 296"
-      fill="none"
-      stroke="currentColor"
       strokeLinecap="round"
-      strokeMiterlimit={10}
-      strokeWidth={28}
+      {...mitred(28)}
     />
     <circle cx="250" cy="348" r="20" />
   </>
