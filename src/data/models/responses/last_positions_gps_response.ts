@@ -81,27 +81,22 @@ export class LastPositionsGpsData implements LastPositionsGpsFields {
     });
   }
 
-  /** Whether every field holds the same value (the options element for element, the error the same object). */
+  /**
+   * Whether every field holds the same value (the options element for element, the error the same object); read
+   * over the fields themselves, so that a field added later is compared too.
+   */
   sameAs(other: LastPositionsGpsData): boolean {
-    return (
-      this === other ||
-      (this.trackableObjectId === other.trackableObjectId &&
-        this.speed === other.speed &&
-        this.dateTimeEvent === other.dateTimeEvent &&
-        this.identification === other.identification &&
-        this.location === other.location &&
-        this.ignition === other.ignition &&
-        this.model === other.model &&
-        this.serialNumber === other.serialNumber &&
-        this.latitude === other.latitude &&
-        this.longitude === other.longitude &&
-        this.anchorActive === other.anchorActive &&
-        this.anchorLatitude === other.anchorLatitude &&
-        this.anchorLongitude === other.anchorLongitude &&
-        this.errorModel === other.errorModel &&
-        this.menuOptions.length === other.menuOptions.length &&
-        this.menuOptions.every((option, index) => option === other.menuOptions[index]))
-    );
+    if (this === other) return true;
+    return (Object.keys(this) as (keyof LastPositionsGpsFields)[]).every((key) => {
+      const [mine, theirs] = [this[key], other[key]];
+      if (mine === theirs) return true;
+      return (
+        Array.isArray(mine) &&
+        Array.isArray(theirs) &&
+        mine.length === theirs.length &&
+        mine.every((option, index) => option === theirs[index])
+      );
+    });
   }
 
   /** The stored form; the error goes under "errorModel", so reading it back gives a record without error. */
