@@ -62,15 +62,13 @@ export function TripBottomCard({
     <div
       ref={(element) => void (card.current = element)}
       className="trip-bottom-card trip-bottom-card--expanded"
-      role="button"
-      tabIndex={0}
-      aria-label="Ocultar detalhes"
       onClick={() => onChange(false)}
     >
       <div className="trip-bottom-card__body">
-        <div className="trip-bottom-card__handle">
+        {/* A tap anywhere on the card closes it; the handle is the control a screen reader and a keyboard find. */}
+        <button type="button" className="trip-bottom-card__handle" aria-label="Ocultar detalhes">
           <AppIcon icon={chevronDown} />
-        </div>
+        </button>
         <div className="trip-bottom-card__figures">
           {TripIndicators.figures(trip).map((figure) => (
             <div key={figure.label} className="trip-bottom-card__figure">
