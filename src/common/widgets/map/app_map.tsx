@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import L from 'leaflet';
 import { CameraMark } from './camera_mark';
 import { LeafletMapController, type MapController } from './map_controller';
@@ -42,7 +50,10 @@ export function AppMap({
     created.current = onMapCreated;
   });
 
-  useEffect(() => {
+  // Before the first paint: a container that is laid out already (the usual case) gets its map and layers in the
+  // same commit, so the screen's first frame shows them, rather than a frame later for each of the map's creation,
+  // its size and its layers.
+  useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
     const { latitude, longitude, zoom = 6 } = camera.current;
@@ -54,14 +65,19 @@ export function AppMap({
       .addTo(leaflet);
     const mark = new CameraMark(leaflet, element);
     let sized = false;
+    const showLayers = () => {
+      sized = true;
+      setScope({ map: leaflet, controller: new LeafletMapController(leaflet, () => inset.current, mark) });
+    };
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === 0 || element.clientHeight === 0) return;
       leaflet.invalidateSize({ pan: false });
-      if (sized) return;
-      sized = true;
-      setScope({ map: leaflet, controller: new LeafletMapController(leaflet, () => inset.current, mark) });
+      if (!sized) showLayers();
     });
     observer.observe(element);
+    // The size the camera was just set with.
+    const size = leaflet.getSize();
+    if (size.x > 0 && size.y > 0) showLayers();
     return () => {
       observer.disconnect();
       setScope(null);
