@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonPage } from '@ionic/react';
+import { AppPage } from '@/common/widgets/app_page';
 import { Platform } from '@/common/infrastructure/platform';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -64,7 +64,7 @@ export function LoginPage(): ReactElement {
   }
 
   return (
-    <IonPage>
+    <AppPage>
       <div
         className="login"
         onClick={(event) => {
@@ -95,6 +95,6 @@ export function LoginPage(): ReactElement {
           </div>
         </div>
       </div>
-    </IonPage>
+    </AppPage>
   );
 }

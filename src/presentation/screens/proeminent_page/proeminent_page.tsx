@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonPage } from '@ionic/react';
+import { AppPage } from '@/common/widgets/app_page';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -41,7 +41,7 @@ export function ProeminentPage(): ReactElement {
   };
 
   return (
-    <IonPage>
+    <AppPage>
       <div className="proeminent-page">
         <h1 className="proeminent-page__title">Sua localização</h1>
         <p className="proeminent-page__subtitle">Você precisa dar permissão para a localização!</p>
@@ -75,6 +75,6 @@ export function ProeminentPage(): ReactElement {
           </button>
         </div>
       </div>
-    </IonPage>
+    </AppPage>
   );
 }
