@@ -91,11 +91,13 @@ export class ResponseCacheStorage {
       body: ResponseCacheStorage.bodyText(kept.data.data),
     };
     await this.onDisk(async () => {
-      const keys = (await this.keys()).filter((k) => k !== key);
-      keys.push(key);
+      const known = await this.keys();
+      // The same read again (the minute's refresh) is already the newest: the key list stays as it is.
+      const newest = known[known.length - 1] === key;
+      const keys = newest ? known : [...known.filter((k) => k !== key), key];
       while (keys.length > this.maxEntries) await this.disk.remove(this.prefix + keys.shift());
       await this.disk.set(this.prefix + key, JSON.stringify(record));
-      await this.saveKeys(keys);
+      if (!newest) await this.saveKeys(keys);
     }, undefined);
   }
 
