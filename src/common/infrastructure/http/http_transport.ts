@@ -79,12 +79,15 @@ export class HttpTransport {
    * show is refused here, before it is decoded or stored.
    */
   private static decode(text: string, appConfig: AppConfig): JsonValue {
-    AnswerSize.check(text, appConfig);
+    AnswerSize.checkText(text, appConfig);
+    let value: JsonValue;
     try {
-      return ResponseCacheStorage.withSourceText(JsonCodec.decode(text), text);
+      value = JsonCodec.decode(text);
     } catch {
       return text;
     }
+    AnswerSize.checkValue(value, appConfig);
+    return ResponseCacheStorage.withSourceText(value, text);
   }
 
   /** Method, host and path, query and body: two requests share an answer only when all of these agree. */
