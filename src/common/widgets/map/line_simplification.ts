@@ -33,17 +33,21 @@ export class LineSimplification {
     const { x, y } = this;
     const last = x.length - 1;
     if (last < 0) return [];
-    const scale = 2 ** zoom;
-    const least = tolerancePx * tolerancePx;
+    // Compared at zoom 0: the tolerance shrinks as the world grows.
+    const least = (tolerancePx / 2 ** zoom) ** 2;
     const kept = [0];
-    let [keptX, keptY] = [x[0] * scale, y[0] * scale];
-    for (let i = 1; i <= last; i++) {
-      const [px, py] = [x[i] * scale, y[i] * scale];
-      if (i === last || (px - keptX) ** 2 + (py - keptY) ** 2 >= least) {
+    let keptX = x[0];
+    let keptY = y[0];
+    for (let i = 1; i < last; i++) {
+      const dx = x[i] - keptX;
+      const dy = y[i] - keptY;
+      if (dx * dx + dy * dy >= least) {
         kept.push(i);
-        [keptX, keptY] = [px, py];
+        keptX = x[i];
+        keptY = y[i];
       }
     }
+    if (last > 0) kept.push(last);
     return kept;
   }
 }
