@@ -1,4 +1,5 @@
 import type { LatLng } from './map_helper';
+import { SortedSearch } from './sorted_search';
 
 export interface TimelinePoint extends LatLng {
   /** ISO 8601 date-time; a text that is no date-time counts as a missing time. */
@@ -86,15 +87,7 @@ export class ReplayTimeline {
 
   /** The last point whose offset is at or before `elapsed`. */
   indexAt(elapsed: number): number {
-    const target = this.clamp(elapsed);
-    let low = 0;
-    let high = this.points.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (this.offsets[middle] <= target) low = middle;
-      else high = middle - 1;
-    }
-    return low;
+    return SortedSearch.lastAtOrBelow(this.offsets, this.clamp(elapsed));
   }
 
   /** Where the marker is `elapsed` ms after the first point: on the straight line between two points. */

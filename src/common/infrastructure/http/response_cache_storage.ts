@@ -142,13 +142,16 @@ export class ResponseCacheStorage {
         const records = [...this.unwritten];
         this.unwritten.clear();
         if (records.length === 0) return;
-        const keys = (await this.keys()).filter((k) => !records.some(([key]) => key === k));
-        for (const [key, record] of records) {
-          keys.push(key);
-          await this.disk.set(this.prefix + key, JSON.stringify(record));
-        }
+        const known = await this.keys();
+        const keys = [
+          ...known.filter((k) => !records.some(([key]) => key === k)),
+          ...records.map(([key]) => key),
+        ];
         while (keys.length > this.maxEntries) await this.disk.remove(this.prefix + keys.shift());
-        await this.saveKeys(keys);
+        for (const [key, record] of records)
+          if (keys.includes(key)) await this.disk.set(this.prefix + key, JSON.stringify(record));
+        // The same read again (the minute's refresh) is already the newest: the key list stays as it is.
+        if (keys.length !== known.length || keys.some((k, i) => k !== known[i])) await this.saveKeys(keys);
       }, undefined);
     });
     this.lastWrite = this.writing;
