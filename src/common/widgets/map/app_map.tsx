@@ -50,9 +50,8 @@ export function AppMap({
     created.current = onMapCreated;
   });
 
-  // Before the first paint: a container that is laid out already (the usual case) gets its map and layers in the
-  // same commit, so the screen's first frame shows them, rather than a frame later for each of the map's creation,
-  // its size and its layers.
+  // Before the paint: a container that already has its size (a screen drawn over a laid-out page) gets its layers
+  // in this same task, so its first frame shows them, instead of an empty map followed by a frame per step.
   useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
@@ -65,19 +64,19 @@ export function AppMap({
       .addTo(leaflet);
     const mark = new CameraMark(leaflet, element);
     let sized = false;
-    const showLayers = () => {
+    const hand = () => {
       sized = true;
       setScope({ map: leaflet, controller: new LeafletMapController(leaflet, () => inset.current, mark) });
     };
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === 0 || element.clientHeight === 0) return;
       leaflet.invalidateSize({ pan: false });
-      if (!sized) showLayers();
+      if (!sized) hand();
     });
     observer.observe(element);
-    // The size the camera was just set with.
+    // Leaflet measured the container for setView: one that has its size already need not wait for the observer.
     const size = leaflet.getSize();
-    if (size.x > 0 && size.y > 0) showLayers();
+    if (size.x > 0 && size.y > 0) hand();
     return () => {
       observer.disconnect();
       setScope(null);
