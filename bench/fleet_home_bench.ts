@@ -134,6 +134,8 @@ export async function measureFleetHome(dist: string, platformPort: number, appPo
     // The store rating prompt would otherwise open over the home 5 s after the main navigation.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.appReviewDontOpen', 'true'));
     await logInToMainNavigation(page, 'frota1000');
+    // The login's clicks leave the mouse over the home: off the page, as a phone has no hovering pointer.
+    await page.mouse.move(-1, -1);
     console.log('  logged in');
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
     const homeScripts = await page.evaluate(() =>
@@ -143,14 +145,14 @@ export async function measureFleetHome(dist: string, platformPort: number, appPo
     await page.evaluate(() => ((window as unknown as { __probeOn: boolean }).__probeOn = true));
 
     await clearOfMinuteRefresh(page, 55);
-    await page.getByText('Ver em Lista').click();
+    await page.getByText('Ver em Lista').tap();
     await page.getByText('Fechar Lista').waitFor();
     await pageUntil(page, 1000);
     await page.waitForTimeout(500);
     const paint = await page.evaluate(
       () => (window as unknown as { __paint: Record<number, number> }).__paint,
     );
-    await page.getByText('Fechar Lista').click();
+    await page.getByText('Fechar Lista').tap();
     await page.getByText('Ver em Lista').waitFor();
     const refreshFrom1000 = await refreshCost(page, cdp);
     await context.close();

@@ -299,7 +299,9 @@ export async function memoryOverRefreshes(
     await page.goto(url);
     await page.getByPlaceholder('Login').fill('frota');
     await page.getByPlaceholder('Senha').fill(demoPassword);
-    await page.getByRole('button', { name: /entrar/i }).click();
+    // A tap, as on the phone: a mouse click would leave the pointer hovering over the map, and every refresh's
+    // overlay would then dispatch pointer and mouse over/out events that a phone never sees.
+    await page.getByRole('button', { name: /entrar/i }).tap();
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
     const half = Math.floor(count / 2);
     const threeQuarters = Math.floor((count * 3) / 4);
@@ -347,7 +349,9 @@ async function refreshes(browser: Browser, url: string, refreshCost: RefreshCost
     await page.goto(url);
     await page.getByPlaceholder('Login').fill('frota');
     await page.getByPlaceholder('Senha').fill(demoPassword);
-    await page.getByRole('button', { name: /entrar/i }).click();
+    // A tap, as on the phone: a mouse click would leave the pointer hovering over the map, and every refresh's
+    // overlay would then dispatch pointer and mouse over/out events that a phone never sees.
+    await page.getByRole('button', { name: /entrar/i }).tap();
     await page.locator('.home-list[data-item-count="30"]').waitFor({ state: 'attached', timeout: 30_000 });
     const times: number[] = [];
     for (let index = 0; index < 7; index++) times.push((await refreshCost(page, cdp)).busy * 1000);

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CustomDio } from '@/common/infrastructure/http/custom_dio';
@@ -35,7 +34,6 @@ function routeUncaughtErrors(services: PlatformServices): void {
 /** The entry point: prepares the platform services in a fixed order, then starts the app module. */
 export async function main(services: PlatformServices, container: HTMLElement): Promise<Root> {
   Platform.install(services);
-  setupIonicReact({ mode: 'md' });
   services.push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await services.push.initialize();
   routeUncaughtErrors(services);

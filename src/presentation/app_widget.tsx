@@ -1,5 +1,4 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonApp } from '@ionic/react';
 import { Platform } from '@/common/infrastructure/platform';
 import type { AppNavigator } from '@/common/navigation/app_navigator';
 import { NavigatorHost } from '@/common/navigation/navigator_host';
@@ -49,8 +48,8 @@ export function AppWidget({
   );
 
   return (
-    <IonApp>
+    <div className="app-root">
       <NavigatorHost navigator={navigatorKey} loading={AppModule.to.getBloc(LoadingBloc)} />
-    </IonApp>
+    </div>
   );
 }

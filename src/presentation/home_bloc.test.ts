@@ -4,7 +4,8 @@ import { CustomException } from '@/data/exceptions/custom_exception';
 import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
 import { ApiAnswer } from '@/data/models/responses/api_answer';
 import { JsonCodec } from '@/data/utils/json_codec';
-import { pageJson } from '@/test/vehicle_json';
+import { StaleReport } from '@/data/utils/stale_report';
+import { pageJson, vehicleJson } from '@/test/vehicle_json';
 import { HomeBloc, type HomeVehicles } from '@/presentation/home_bloc';
 import { freshAnswers } from '@/test/fresh_answers';
 
@@ -168,5 +169,42 @@ describe('HomeBloc.vehicles', () => {
     failing = false;
     await bloc.getlastPositionsGps();
     expect(ids(bloc.currentVehicles)).toHaveLength(60);
+  });
+
+  describe('tells the views only of a refresh that changes what they show', () => {
+    const reported = '2024-03-05T14:07:00Z';
+    const minutesAfter = (minutes: number) => new Date(Date.parse(reported) + minutes * 60_000);
+    const page = (speed: string) =>
+      JsonCodec.decode(
+        `{"data":[${vehicleJson({ speed })},${vehicleJson({ trackableObjectId: '102', identification: '"XYZ9K87"' })}],"currentPage":1,"pageCount":1}`,
+      );
+    beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => void vi.useRealTimers());
+
+    // At each answer: the minutes since the report, and the first vehicle's speed in it.
+    it.each([
+      ['the same vehicles, their reports recent at both times', [5, 6], ['12.5', '12.5'], 1],
+      ['the same vehicles, an age that goes from "40 min" to "41 min"', [40, 41], ['12.5', '12.5'], 2],
+      ['the same vehicles, an old report whose age stays "2 h"', [125, 126], ['12.5', '12.5'], 1],
+      ['a vehicle moved on', [5, 6], ['12.5', '30.0'], 2],
+    ])('%s', async (_name, minutes, speeds, published) => {
+      let answer = 0;
+      const repository = freshAnswers({
+        async lastPositionsGps() {
+          vi.setSystemTime(minutesAfter(minutes[answer]));
+          return LastPositionsGpsResponse.fromJson(page(speeds[answer++]));
+        },
+      }) as unknown as LastPositionsRepository;
+      const bloc = new HomeBloc(repository);
+      const seen: StreamEvent<HomeVehicles>[] = [];
+      bloc.vehicles.subscribe((event) => seen.push(event));
+      for (let i = 0; i < minutes.length; i++) await bloc.getlastPositionsGps();
+      expect(seen).toHaveLength(published);
+      // What the views hold shows the latest vehicles, each age as it reads now.
+      const held = bloc.currentVehicles?.kind === 'data' ? bloc.currentVehicles.data : undefined;
+      expect(held?.merged.items[0].speed).toBe(Number(speeds.at(-1)));
+      const rule = StaleReport.configured;
+      expect(rule.text(reported, held!.receivedAt)).toBe(rule.text(reported, new Date()));
+    });
   });
 });

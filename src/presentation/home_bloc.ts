@@ -4,7 +4,11 @@ import { BlocBase } from '@/common/modular/bloc_base';
 import { dataEvent, errorEvent, type StreamEvent } from '@/common/modular/stream_event';
 import { CustomException } from '@/data/exceptions/custom_exception';
 import type { LastPositionsRepository } from '@/core/repositories/last_positions_repository';
-import { LastPositionsGpsResponse } from '@/data/models/responses/last_positions_gps_response';
+import {
+  type LastPositionsGpsData,
+  LastPositionsGpsResponse,
+} from '@/data/models/responses/last_positions_gps_response';
+import { StaleReport } from '@/data/utils/stale_report';
 import { HomeTitleCardEnum } from '@/data/models/enums/home_title_card_enum';
 import { ApiAnswer, type StoredAnswer } from '@/data/models/responses/api_answer';
 import { ItemsListModel } from '@/data/models/responses/items_list';
@@ -13,7 +17,10 @@ import { ItemsListModel } from '@/data/models/responses/items_list';
 export interface HomeVehicles {
   readonly merged: ItemsListModel;
   readonly pageCount: number;
-  /** When the latest page arrived: the reports' ages are told as of it. */
+  /**
+   * The time the reports' ages are told as of: when the latest page arrived, or an earlier page's arrival when the
+   * latest one brought the same vehicles and every age reads the same at both times.
+   */
   readonly receivedAt: Date;
 }
 
@@ -99,12 +106,28 @@ export class HomeBloc extends BlocBase {
     this.stored.next(stored);
     this.pages.next(dataEvent(response));
     this.merged = this.merged.merge(response);
-    this.list.next(
-      dataEvent({ merged: this.merged, pageCount: response.pageCount ?? 0, receivedAt: new Date() }),
-    );
+    const pageCount = response.pageCount ?? 0;
+    const receivedAt = new Date();
+    // A refresh that changes nothing shown (the minute's usual one) tells the map and the list nothing.
+    const shown = this.list.value;
+    if (
+      shown?.kind !== 'data' ||
+      shown.data.merged !== this.merged ||
+      shown.data.pageCount !== pageCount ||
+      !HomeBloc.sameAges(this.merged.items, shown.data.receivedAt, receivedAt)
+    )
+      this.list.next(dataEvent({ merged: this.merged, pageCount, receivedAt }));
     this.addNextPage(response);
     this.buttonsOpen.next(true);
     return response;
+  }
+
+  /** Whether each report's age text (none when recent) reads the same at both times, as the cards and markers show it. */
+  private static sameAges(vehicles: readonly LastPositionsGpsData[], before: Date, now: Date): boolean {
+    const rule = StaleReport.configured;
+    return vehicles.every(
+      (vehicle) => rule.text(vehicle.dateTimeEvent, before) === rule.text(vehicle.dateTimeEvent, now),
+    );
   }
 
   addNextPage(response: LastPositionsGpsResponse): void {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
+import { AppPage } from '@/common/widgets/app_page';
 import { arrowBack } from '@/common/widgets/icons/navigation_icons';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { dismissKeyboard } from './dismiss_keyboard';
@@ -34,7 +34,7 @@ export function BuildPlatformScaffold({
       </button>
     ) : null);
   return (
-    <IonPage className="platform-scaffold">
+    <AppPage className="platform-scaffold">
       <header className="app-bar">
         {back}
         <h1 className="app-bar__title">{title ?? ''}</h1>
@@ -48,6 +48,6 @@ export function BuildPlatformScaffold({
       >
         {body}
       </main>
-    </IonPage>
+    </AppPage>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { ProgressCircle } from '@/common/widgets/progress_circle';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useWillPop } from '@/common/navigation/route_scope';
 
@@ -28,7 +28,7 @@ function DisconnectingCard(): ReactElement {
         fontSize: 16,
       }}
     >
-      <IonSpinner name="circular" color="primary" />
+      <ProgressCircle />
       <span>Desconectando...</span>
     </div>
   );

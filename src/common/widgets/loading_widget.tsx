@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { useObservableState } from 'observable-hooks';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { distinctUntilChanged, startWith } from 'rxjs';
 import type { LoadingBloc } from './loading_bloc';
 import './loading_widget.css';
 
@@ -40,22 +40,38 @@ function LoadingCard(): ReactElement {
  * The navigator's overlay for the latest flag of the bloc (hidden before any). Its layer and card stay drawn while
  * hidden (transparent, untouchable, out of the accessibility tree, the spinner stopped), so that showing and hiding
  * it change the layer's opacity and a few attributes: no element is made or removed, nothing is laid out or painted
- * again, on the page or in the layer.
+ * again, on the page or in the layer. The flag sets those attributes itself: every refresh shows and hides the
+ * overlay, and a render and commit of React for each would cost more than the change they make.
  */
 export function LoadingWidget({ bloc }: { bloc: LoadingBloc }): ReactElement {
-  const visible = useObservableState(bloc.loadingVisibility, false);
+  const layer = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const subscription = bloc.loadingVisibility
+      .pipe(startWith(false), distinctUntilChanged())
+      .subscribe((visible) => {
+        if (layer.current && page.current) showLayer(layer.current, page.current, visible);
+      });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
   return (
-    <div
-      className={visible ? 'loading-layer' : 'loading-layer loading-layer--hidden'}
-      aria-hidden={visible ? undefined : true}
-    >
-      <div
-        className="loading-page"
-        role={visible ? 'progressbar' : undefined}
-        aria-label={visible ? 'Carregando...' : undefined}
-      >
+    <div ref={layer} className="loading-layer loading-layer--hidden" aria-hidden="true">
+      <div ref={page} className="loading-page">
         <LoadingCard />
       </div>
     </div>
   );
+}
+
+function showLayer(layer: HTMLElement, page: HTMLElement, visible: boolean): void {
+  layer.classList.toggle('loading-layer--hidden', !visible);
+  if (visible) {
+    layer.removeAttribute('aria-hidden');
+    page.setAttribute('role', 'progressbar');
+    page.setAttribute('aria-label', 'Carregando...');
+  } else {
+    layer.setAttribute('aria-hidden', 'true');
+    page.removeAttribute('role');
+    page.removeAttribute('aria-label');
+  }
 }

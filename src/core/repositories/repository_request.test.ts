@@ -31,6 +31,22 @@ describe('RepositoryRequest', () => {
     expect([answer.value, answer.stored]).toEqual([7, mark]);
   });
 
+  it('reads the same answer once: the same value comes back as the same model, another one is read', async () => {
+    const same = { speed: 1 };
+    const bodies = [same, same, { speed: 1 }];
+    const request = new RepositoryRequest(
+      clientAnswering(async () => ({ statusCode: 200, data: bodies.shift()! })),
+      'area',
+    );
+    const read = vi.fn((data: unknown) => ({ read: data }));
+    const models = [];
+    for (let i = 0; i < 3; i++) models.push((await request.get('/path', read)).value);
+    expect(models[1]).toBe(models[0]);
+    expect(models[2]).not.toBe(models[1]);
+    expect(models[2]).toEqual(models[1]);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['no answer', async () => null],
     ['a request that could not be made', async () => Promise.reject(new Error('Network Error'))],

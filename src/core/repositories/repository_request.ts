@@ -27,6 +27,9 @@ interface Handling {
  * keeps its own message, and a read says whether its answer is a stored one.
  */
 export class RepositoryRequest {
+  /** The last answer read, with what was read from it: the same answer again (the same object) is not read twice. */
+  private lastRead?: { data: JsonValue; read: (body: JsonValue) => unknown; value: unknown };
+
   constructor(
     private readonly client: ApiClient,
     /** Names the repository in the log lines. */
@@ -50,9 +53,19 @@ export class RepositoryRequest {
       'GET',
       path,
       () => this.client.get(path, queryParams ? { queryParams } : undefined),
-      (response) => new ApiAnswer(read(response.data), response.stored ?? null),
+      (response) => new ApiAnswer(this.readOnce(response.data, read), response.stored ?? null),
       options,
     );
+  }
+
+  /** The client gives an answer of the same text as the last one as the same value; its model is then the same too. */
+  private readOnce<T>(data: JsonValue, read: (body: JsonValue) => T): T {
+    const last = this.lastRead;
+    if (last && last.data === data && last.read === read && typeof data === 'object' && data !== null)
+      return last.value as T;
+    const value = read(data);
+    this.lastRead = { data, read, value };
+    return value;
   }
 
   put<T>(

@@ -142,6 +142,15 @@ describe('sending', () => {
     );
   });
 
+  it('reads an answer of the same text as the last once, giving the same value; another text is read anew', async () => {
+    const page = (Page: number) => dio.get(lastPositionsGps, { queryParams: { Page } });
+    const [first, again, second, firstAgain] = [await page(1), await page(1), await page(2), await page(1)];
+
+    expect(again?.data).toBe(first?.data);
+    expect(plain(second?.data)).toMatchObject({ currentPage: 2 });
+    expect(plain(firstAgain?.data)).toEqual(plain(first?.data));
+  });
+
   it('encodes a map body and sends a text body as it is, answering status and body', async () => {
     const asMap = await dio.post(usersChangePassword, {
       body: { oldPassword: DevPlatformFixture.password, newPassword: 'segredo2' },

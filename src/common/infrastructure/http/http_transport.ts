@@ -8,6 +8,16 @@ import { HttpDebugLogger } from './http_debug_logger';
 import { ResponseCacheStorage } from './response_cache_storage';
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
+/** The cache keys remembered per request; more than the store keeps answers for, then it starts over. */
+const KEYS_KEPT = 200;
+
+/** A query value as axios encodes it by default: URI-encoded, with ":", "$", "," and "+" for a space left readable. */
+const queryText = (value: string) =>
+  encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+');
 
 /**
  * The axios instance behind `CustomDio`: standard time-out, text answers decoded here, only 200 to 299 succeed, the
@@ -29,6 +39,15 @@ export class HttpTransport {
     failureHandler: FailureHandler,
   ): Promise<AxiosCacheInstance> {
     const [{ default: axios }, { setupCache, buildStorage }] = await HttpTransport.load();
+    // The minute's refresh brings the same text again and again: it is read once, and its value given again.
+    let lastAnswer: { text: string; value: JsonValue } | undefined;
+    const decodeOnce = (text: string): JsonValue => {
+      if (lastAnswer?.text === text) return lastAnswer.value;
+      const value = HttpTransport.decode(text, appConfig);
+      lastAnswer = { text, value };
+      return value;
+    };
+    const keys = new Map<string, string>();
     const http = axios.create({
       baseURL: appConfig.baseUrl,
       timeout: appConfig.requestTimeoutMs,
@@ -36,9 +55,9 @@ export class HttpTransport {
       validateStatus: isSuccess,
       // Bodies reach axios already encoded (see `CustomDio.send`); this keeps axios's own encoding out.
       transformRequest: [(data: unknown) => data],
-      transformResponse: [
-        (data: unknown) => (typeof data === 'string' ? HttpTransport.decode(data, appConfig) : data),
-      ],
+      transformResponse: [(data: unknown) => (typeof data === 'string' ? decodeOnce(data) : data)],
+      // The same text as axios's own serializer, without the form machinery it runs for every request.
+      paramsSerializer: { serialize: HttpTransport.query },
     });
     // Axios reserves an early slot for Content-Type; without it the standard headers go out in their own order.
     delete http.defaults.headers.common['Content-Type'];
@@ -52,7 +71,7 @@ export class HttpTransport {
     http.interceptors.response.use(undefined, failureHandler.onRejected);
     const cached = setupCache(http, {
       storage: cacheStorage.toAxiosStorage(buildStorage),
-      generateKey: (config) => HttpTransport.cacheKey(cached, config),
+      generateKey: (config) => HttpTransport.cacheKey(cached, config, keys),
       methods: ['get'],
       // Forced refresh: a read always goes to the network; its stored answer only stands in for a failure.
       override: true,
@@ -79,19 +98,45 @@ export class HttpTransport {
    * show is refused here, before it is decoded or stored.
    */
   private static decode(text: string, appConfig: AppConfig): JsonValue {
-    AnswerSize.check(text, appConfig);
+    AnswerSize.checkText(text, appConfig);
+    let value: JsonValue;
     try {
-      return ResponseCacheStorage.withSourceText(JsonCodec.decode(text), text);
+      value = JsonCodec.decode(text);
     } catch {
       return text;
     }
+    AnswerSize.checkValue(value, appConfig);
+    return ResponseCacheStorage.withSourceText(value, text);
   }
 
-  /** Method, host and path, query and body: two requests share an answer only when all of these agree. */
-  private static cacheKey(http: AxiosCacheInstance, config: CacheRequestConfig): string {
-    // A base address left empty (same origin) still gives a key of its own.
-    const url = new URL(http.getUri(config), 'http://same-origin');
+  /** The query of a request's parameters, in their order; a parameter without a value (null too) is left out. */
+  static query(params: Record<string, unknown>): string {
+    return Object.entries(params)
+      .filter(([, value]) => value !== undefined && value !== null)
+      .map(([name, value]) => `${queryText(name)}=${queryText(String(value))}`)
+      .join('&');
+  }
+
+  /**
+   * Method, host and path, query and body: two requests share an answer only when all of these agree. Worked out
+   * once per request (the address is resolved by axios, the URL parsed): the same request every minute reuses it.
+   */
+  private static cacheKey(
+    http: AxiosCacheInstance,
+    config: CacheRequestConfig,
+    keys: Map<string, string>,
+  ): string {
+    const method = (config.method ?? 'get').toUpperCase();
     const body = typeof config.data === 'string' ? config.data : '';
-    return `${(config.method ?? 'get').toUpperCase()} ${url.host}${url.pathname}${url.search} ${body}`;
+    const request = `${method} ${config.url ?? ''} ${JSON.stringify(config.params ?? null)} ${body}`;
+    let key = keys.get(request);
+    if (key === undefined) {
+      // A base address left empty (same origin) still gives a key of its own.
+      const url = new URL(http.getUri(config), 'http://same-origin');
+      key = `${method} ${url.host}${url.pathname}${url.search} ${body}`;
+      if (keys.size >= KEYS_KEPT) keys.clear();
+      keys.set(request, key);
+    }
+    return key;
   }
 }

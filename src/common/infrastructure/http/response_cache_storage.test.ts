@@ -17,14 +17,36 @@ beforeEach(() => {
   disk = new MemoryKeyValueStore();
 });
 
-it('keeps at most the given number of answers in memory and on disk, dropping the oldest', async () => {
-  const storage = new ResponseCacheStorage(disk, 2);
-  for (const key of ['a', 'b', 'c']) await storage.set(key, answer(key));
+// An answer stored again counts as the newest; the one stored again while already newest keeps the order too.
+it.each([
+  [
+    ['a', 'b', 'c'],
+    ['b', 'c'],
+  ],
+  [
+    ['a', 'b', 'a', 'c'],
+    ['a', 'c'],
+  ],
+  [
+    ['a', 'b', 'b', 'b', 'c'],
+    ['b', 'c'],
+  ],
+])(
+  'keeps at most the given number of answers in memory and on disk, dropping the oldest: %j',
+  async (stored, kept) => {
+    const storage = new ResponseCacheStorage(disk, 2);
+    for (const [index, key] of stored.entries()) await storage.set(key, answer(key, 1000 + index));
 
-  expect([...disk.values.keys()].sort()).toEqual([`${prefix}b`, `${prefix}c`, `${prefix}index`]);
-  expect(await storage.find('a')).toBeUndefined();
-  expect((await new ResponseCacheStorage(disk, 2).find('c'))?.data?.data).toBe('c');
-});
+    expect([...disk.values.keys()].sort()).toEqual([...kept.map((key) => prefix + key), `${prefix}index`]);
+    expect(JSON.parse(disk.values.get(`${prefix}index`) ?? '')).toEqual(kept);
+    const dropped = stored.find((key) => !kept.includes(key))!;
+    expect(await storage.find(dropped)).toBeUndefined();
+    const reread = new ResponseCacheStorage(disk, 2);
+    for (const key of kept) expect((await reread.find(key))?.data?.data).toBe(key);
+    // The latest time an answer was stored is the one kept.
+    expect((await reread.find(kept[0]))?.createdAt).toBe(1000 + stored.lastIndexOf(kept[0]));
+  },
+);
 
 it('gives the disk answers back with their numbers as written and their age', async () => {
   await new ResponseCacheStorage(disk).set('k', answer({ speed: new LosslessNumber('12.0') }, 4242));
@@ -83,4 +105,24 @@ it('keeps answering from memory when the disk fails, but lets a failed clear be 
 
   expect((await storage.find('k'))?.data?.data).toBe('x');
   await expect(storage.clear()).rejects.toBe(broken);
+});
+
+it('writes answers to the disk in idle time, and none that a removal or a clear took back before then', async () => {
+  let idle = () => undefined as void;
+  const storage = new ResponseCacheStorage(disk, 100, prefix, () => new Promise((done) => (idle = done)));
+  void storage.set('kept', answer('a'));
+  void storage.set('removed', answer('b'));
+
+  expect(disk.values.size).toBe(0);
+  expect((await storage.find('kept'))?.data?.data).toBe('a');
+  await storage.remove('removed');
+  idle();
+  await storage.written();
+  expect([...disk.values.keys()].sort()).toEqual([`${prefix}index`, `${prefix}kept`]);
+
+  void storage.set('cleared', answer('c'));
+  await storage.clear();
+  idle();
+  await storage.written();
+  expect([...disk.values.keys()]).toEqual([`${prefix}index`]);
 });

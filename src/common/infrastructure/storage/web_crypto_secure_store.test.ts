@@ -49,4 +49,25 @@ describe('WebCryptoSecureStore', () => {
     await store.remove('token');
     expect(await store.get('token')).toBeNull();
   });
+
+  // A value read once is given again while its stored text stays, but what another tab writes is read anew.
+  it.each<
+    [string, (backing: MemoryKeyValueStore, other: WebCryptoSecureStore) => Promise<unknown>, string | null]
+  >([
+    ['nothing changed', async () => undefined, 'first'],
+    ['another tab wrote a new value', (_backing, other) => other.set('token', 'second'), 'second'],
+    ['another tab removed it', (_backing, other) => other.remove('token'), null],
+    [
+      'the stored text became unreadable',
+      async (backing) => backing.values.set('secure.token', '{"iv":"AAAAAAAAAAAAAAAA","data":"AAAA"}'),
+      null,
+    ],
+  ])('reads the value stored now: %s', async (_case, change, expected) => {
+    const backing = new MemoryKeyValueStore();
+    const store = new WebCryptoSecureStore(backing);
+    await store.set('token', 'first');
+    expect(await store.get('token')).toBe('first');
+    await change(backing, new WebCryptoSecureStore(backing));
+    expect(await store.get('token')).toBe(expected);
+  });
 });

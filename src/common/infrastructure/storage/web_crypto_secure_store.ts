@@ -11,6 +11,8 @@ const keyId = 'secure-storage-v1';
  */
 export class WebCryptoSecureStore implements KeyValueStore {
   private key?: Promise<CryptoKey>;
+  /** Per key, the last stored text read and its value: every request reads the token, which seldom changes. */
+  private readonly read = new Map<string, { stored: string; value: string }>();
 
   constructor(
     private readonly backing: KeyValueStore,
@@ -20,6 +22,8 @@ export class WebCryptoSecureStore implements KeyValueStore {
   async get(key: string): Promise<string | null> {
     const stored = await this.backing.get(this.prefix + key);
     if (stored === null) return null;
+    const known = this.read.get(key);
+    if (known?.stored === stored) return known.value;
     try {
       const { iv, data } = JSON.parse(stored) as { iv: string; data: string };
       const plain = await crypto.subtle.decrypt(
@@ -27,7 +31,9 @@ export class WebCryptoSecureStore implements KeyValueStore {
         await this.cryptoKey(),
         WebCryptoSecureStore.bytes(data),
       );
-      return new TextDecoder().decode(plain);
+      const value = new TextDecoder().decode(plain);
+      this.read.set(key, { stored, value });
+      return value;
     } catch {
       // A value from another key (site data partly cleared) cannot be read: treat it as absent.
       return null;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonPage } from '@ionic/react';
+import { AppPage } from '@/common/widgets/app_page';
 import { useObservableState } from 'observable-hooks';
 import { FirebaseMessagingHandler } from '@/data/utils/firebase_messaging_handler';
 import { ReviewApp } from '@/data/utils/review_app';
@@ -33,7 +33,7 @@ export function BottomNavbar(): ReactElement {
   }, []);
 
   return (
-    <IonPage>
+    <AppPage>
       <ViolationAlertHost handler={messagingHandler} />
       <div className="bottom-navbar">
         <div className="bottom-navbar__page" role="tabpanel" aria-label={labelOf(item)}>
@@ -54,6 +54,6 @@ export function BottomNavbar(): ReactElement {
           ))}
         </div>
       </div>
-    </IonPage>
+    </AppPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { IonPage } from '@ionic/react';
+import { AppPage } from '@/common/widgets/app_page';
 import { arrowForward } from '@/common/widgets/icons/navigation_icons';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppModule } from '@/presentation/app_module';
@@ -99,7 +99,7 @@ export function IntroPage({ goTo }: { goTo?: () => void }): ReactElement {
   };
 
   return (
-    <IonPage>
+    <AppPage>
       <div
         className="intro-page"
         data-testid="intro"
@@ -158,6 +158,6 @@ export function IntroPage({ goTo }: { goTo?: () => void }): ReactElement {
           )}
         </div>
       </div>
-    </IonPage>
+    </AppPage>
   );
 }

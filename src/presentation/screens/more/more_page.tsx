@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonPage } from '@ionic/react';
+import { AppPage } from '@/common/widgets/app_page';
 import { useObservableState } from 'observable-hooks';
 import { keyOutline } from '@/common/widgets/icons/account_icons';
 import { callOutline, chatbubbleEllipsesOutline } from '@/common/widgets/icons/contact_icons';
@@ -83,7 +83,7 @@ export function MorePage(): ReactElement {
   ];
 
   return (
-    <IonPage>
+    <AppPage>
       <div className="more-page">
         {user === undefined ? (
           <LoadingPage />
@@ -101,6 +101,6 @@ export function MorePage(): ReactElement {
           </div>
         )}
       </div>
-    </IonPage>
+    </AppPage>
   );
 }

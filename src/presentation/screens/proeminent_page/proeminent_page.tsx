@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonPage } from '@ionic/react';
+import { AppPage } from '@/common/widgets/app_page';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -20,17 +20,15 @@ export function ProeminentPage(): ReactElement {
   const [locationBloc] = useState(() => ProeminentPageModule.to.getBloc(LocationBloc));
   const isPermission = useObservableState(locationBloc.isPermission, false);
 
-  const decline = () => {
-    loadingBloc.changeVisibility(true);
-    setTimeout(() => {
+  const decline = () =>
+    void loadingBloc.showWhile(async () => {
+      await new Promise((done) => setTimeout(done));
       try {
         void AppNavigator.global.pushNamedAndRemoveUntil('/login');
       } catch {
         SnackbarMessages.buildErrorMessage('Ocorreu um erro ao deslogar');
       }
-      loadingBloc.changeVisibility(false);
     });
-  };
 
   // The first tap asks; once the platform reports the permission as granted, the next tap enters the app.
   const permissionTapped = async () => {
@@ -41,7 +39,7 @@ export function ProeminentPage(): ReactElement {
   };
 
   return (
-    <IonPage>
+    <AppPage>
       <div className="proeminent-page">
         <h1 className="proeminent-page__title">Sua localização</h1>
         <p className="proeminent-page__subtitle">Você precisa dar permissão para a localização!</p>
@@ -75,6 +73,6 @@ export function ProeminentPage(): ReactElement {
           </button>
         </div>
       </div>
-    </IonPage>
+    </AppPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { ProgressCircle } from '@/common/widgets/progress_circle';
 import { arrowBack, close as clearIcon } from '@/common/widgets/icons/navigation_icons';
 import { LastPositionList } from '@/common/widgets/last_position_list';
 import type { LastPositionsGpsData } from '@/data/models/responses/last_positions_gps_response';
@@ -41,7 +41,7 @@ function ResultList({
   if (shown.kind === 'waiting') {
     return (
       <div className="search-page__center">
-        <IonSpinner name="circular" color="primary" />
+        <ProgressCircle />
       </div>
     );
   }

@@ -53,6 +53,16 @@ describe('splash', () => {
     );
   });
 
+  it("takes the place of the page's own splash as it draws", async () => {
+    installFakePlatform().secureStorage.get = () => new Promise(() => undefined);
+    const drawnByThePage = document.createElement('div');
+    drawnByThePage.id = 'splash';
+    document.body.appendChild(drawnByThePage);
+    await startSplash();
+    expect(drawnByThePage.isConnected).toBe(false);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
   it.each([
     ['no login stored', {}, '/login'],
     ['a token without a device token', { token: 'at_1' }, '/login'],

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Module } from '@/common/modular/module';
 import { AppNavigator } from '@/common/navigation/app_navigator';
+import { AppPage } from '@/common/widgets/app_page';
+import { ProgressCircle } from '@/common/widgets/progress_circle';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { SplashBloc } from '@/presentation/splash_bloc';
@@ -13,6 +14,9 @@ import { SplashBloc } from '@/presentation/splash_bloc';
 export function SplashPage(): ReactElement {
   const [bloc] = useState(() => Module.nearestBloc(SplashBloc));
   const [appConfig] = useState(() => Module.nearestDependency(AppConfig));
+
+  // The page drew the same splash before any script ran (index.html); this one takes its place in the same frame.
+  useLayoutEffect(() => document.getElementById('splash')?.remove(), []);
 
   useEffect(() => {
     const subscription = bloc.isLoggedIn.subscribe((loggedIn) => {
@@ -32,7 +36,7 @@ export function SplashPage(): ReactElement {
   }, [bloc]);
 
   return (
-    <IonPage>
+    <AppPage>
       <div
         data-testid="splash"
         style={{
@@ -45,8 +49,10 @@ export function SplashPage(): ReactElement {
         }}
       >
         <img src={`assets/images/${appConfig.logoImage}`} alt="Zude NUVRA" style={{ width: '50vw' }} />
-        <IonSpinner name="circular" color="light" style={{ marginTop: 20 }} />
+        <div style={{ marginTop: 20 }}>
+          <ProgressCircle light />
+        </div>
       </div>
-    </IonPage>
+    </AppPage>
   );
 }

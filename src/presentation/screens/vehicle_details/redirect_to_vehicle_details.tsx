@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { ProgressCircle } from '@/common/widgets/progress_circle';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { ModuleWidget } from '@/common/modular/module_widget';
 import { PageRoutes } from '@/data/utils/page_routes';
@@ -45,7 +45,7 @@ export function RedirectToVehicleDetailsPage(): ReactElement {
   if (!module) {
     return (
       <div className="redirect-to-vehicle-details">
-        <IonSpinner name="circular" color="primary" />
+        <ProgressCircle />
       </div>
     );
   }

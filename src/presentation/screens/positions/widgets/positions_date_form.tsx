@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { setupIonicReact } from '@ionic/react';
 import { calendarOutline } from '@/common/widgets/icons/action_icons';
 import { chevronDown, chevronUp } from '@/common/widgets/icons/navigation_icons';
 import { format } from 'date-fns';
@@ -17,8 +18,10 @@ function pickDay(): Promise<string | undefined> {
   });
 }
 
-// The calendar element itself, not @ionic/react's wrapper: the wrapper module is in the first chunk, and its
-// import would take the calendar's code (some 30 kB gzipped) into it.
+// The calendar element itself, not @ionic/react's wrapper, whose import would take the calendar's code (some 30 kB
+// gzipped) into a shared chunk. It is the only Ionic component the app draws: Ionic starts with it, not with the
+// app, whose first screens draw none.
+setupIonicReact({ mode: 'md' });
 defineDatetime();
 
 function DayPicker({ initial, onDone }: { initial: string; onDone: (day?: string) => void }): ReactElement {
