@@ -66,9 +66,11 @@ export function TripBottomCard({
     >
       <div className="trip-bottom-card__body">
         {/* A tap anywhere on the card closes it; the handle is the control a screen reader and a keyboard find. */}
-        <button type="button" className="trip-bottom-card__handle" aria-label="Ocultar detalhes">
-          <AppIcon icon={chevronDown} />
-        </button>
+        <div className="trip-bottom-card__handle">
+          <button type="button" className="trip-bottom-card__close" aria-label="Ocultar detalhes">
+            <AppIcon icon={chevronDown} />
+          </button>
+        </div>
         <div className="trip-bottom-card__figures">
           {TripIndicators.figures(trip).map((figure) => (
             <div key={figure.label} className="trip-bottom-card__figure">
