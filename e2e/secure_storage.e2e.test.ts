@@ -55,13 +55,14 @@ describe('credentials on the web build', () => {
     await page.locator('.home-list .vehicle-card').first().click();
     const stored = () => page.evaluate(() => Object.keys(localStorage).sort());
     await expect.poll(stored).toContain('CapacitorStorage.LastPositionsGpsData');
-    const before = await stored();
     const prefix = 'CapacitorStorage.';
-    const secrets = ['loggedUser', 'token', 'refreshToken'].map((key) => `${prefix}secure.${key}`);
-    expect(before).toEqual(expect.arrayContaining(secrets));
     const answers = (keys: string[]) =>
       keys.filter((key) => key.startsWith(`${prefix}nuvra.apiCache.`) && !key.endsWith('.index'));
-    expect(answers(before).length).toBeGreaterThan(0);
+    // The answers reach the disk in idle time.
+    await expect.poll(async () => answers(await stored()).length).toBeGreaterThan(0);
+    const before = await stored();
+    const secrets = ['loggedUser', 'token', 'refreshToken'].map((key) => `${prefix}secure.${key}`);
+    expect(before).toEqual(expect.arrayContaining(secrets));
 
     const pushToken = () => page.evaluate(() => localStorage.getItem('nuvra.devPushToken'));
     const tokenBefore = await pushToken();

@@ -29,7 +29,9 @@ interface StoredVehicle {
 /** A fresh phone whose outside apps are recorded instead of opened; its clock runs until a test pauses it. */
 async function openPhone(username = 'frota'): Promise<OpenedApp> {
   const opened = await openApp(browser());
-  await opened.page.clock.install();
+  // The clock starts a second into a minute, so the every-minute refresh comes after the journey: its loading
+  // overlay takes every tap, and a tap on the map, which no locator waits for, would now and then land on it.
+  await opened.page.clock.install({ time: Math.ceil(Date.now() / 60_000) * 60_000 + 1000 });
   await opened.page.evaluate(() => {
     const handedOver: string[] = [];
     (window as unknown as { handedOver: string[] }).handedOver = handedOver;

@@ -16,6 +16,55 @@ export interface ColourRange {
 }
 
 /**
+ * Reads what the markers' canvas of the map in `scope` has drawn inside `within` (page coordinates), counting
+ * pixels at least `minAlpha` opaque and, when `fills` are given, in one of them: the box around all of them, or
+ * with `first` the first one from the top alone; none when no pixel counts.
+ */
+function scanMarkers(
+  page: Page,
+  scope: string,
+  scan: { within: Box; fills: readonly ColourRange[]; minAlpha: number; first: boolean },
+): Promise<Box | undefined> {
+  return page
+    .locator(`${scope} canvas.app-map__markers`)
+    .evaluate((canvas: HTMLCanvasElement, { within, fills, minAlpha, first }) => {
+      // The map's canvas only shows finished pictures (no 2D context of its own): read a copy.
+      const copy = document.createElement('canvas');
+      [copy.width, copy.height] = [canvas.width, canvas.height];
+      const drawn = copy.getContext('2d')!;
+      drawn.drawImage(canvas, 0, 0);
+      const { data, width, height } = drawn.getImageData(0, 0, canvas.width, canvas.height);
+      const box = canvas.getBoundingClientRect();
+      let found: Box | undefined;
+      for (let y = 0; y < height; y += 2) {
+        for (let x = 0; x < width; x += 2) {
+          const at = (y * width + x) * 4;
+          if (data[at + 3] < minAlpha) continue;
+          const px = box.left + (x / width) * box.width;
+          const py = box.top + (y / height) * box.height;
+          if (px < within.left || px > within.right || py < within.top || py > within.bottom) continue;
+          const matches = fills.some((fill) =>
+            [fill.red, fill.green, fill.blue].every(
+              ([low, high], i) => data[at + i] >= low && data[at + i] <= high,
+            ),
+          );
+          if (fills.length > 0 && !matches) continue;
+          if (first) return { left: px, top: py, right: px, bottom: py };
+          found = found
+            ? {
+                left: Math.min(found.left, px),
+                top: Math.min(found.top, py),
+                right: Math.max(found.right, px),
+                bottom: Math.max(found.bottom, py),
+              }
+            : { left: px, top: py, right: px, bottom: py };
+        }
+      }
+      return found;
+    }, scan);
+}
+
+/**
  * The box, in page coordinates, of what the markers' canvas of the map in `scope` has drawn; with `within`, only
  * what it has drawn inside that part of the page (clear of buttons and panels); with `colour`, only in that colour.
  */
@@ -25,40 +74,16 @@ export async function drawnMarkerBox(
   within?: Box,
   colour?: ColourRange,
 ): Promise<Box> {
-  const clip = within ?? { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
-  return page.locator(`${scope} canvas.app-map__markers`).evaluate(
-    (canvas: HTMLCanvasElement, { clip, colour }) => {
-      // The map's canvas only shows finished pictures (no 2D context of its own): read a copy.
-      const copy = document.createElement('canvas');
-      [copy.width, copy.height] = [canvas.width, canvas.height];
-      const drawn = copy.getContext('2d')!;
-      drawn.drawImage(canvas, 0, 0);
-      const { data, width, height } = drawn.getImageData(0, 0, canvas.width, canvas.height);
-      const box = canvas.getBoundingClientRect();
-      const ranges = colour && [colour.red, colour.green, colour.blue];
-      let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-      for (let y = 0; y < height; y += 2) {
-        for (let x = 0; x < width; x += 2) {
-          const at = (y * width + x) * 4;
-          if (data[at + 3] < 200) continue;
-          if (ranges && !ranges.every(([low, high], i) => data[at + i] >= low && data[at + i] <= high))
-            continue;
-          const px = box.left + (x / width) * box.width;
-          const py = box.top + (y / height) * box.height;
-          if (px < clip.left || px > clip.right || py < clip.top || py > clip.bottom) continue;
-          [left, top, right, bottom] = [
-            Math.min(left, px),
-            Math.min(top, py),
-            Math.max(right, px),
-            Math.max(bottom, py),
-          ];
-        }
-      }
-      if (left === Infinity) throw new Error('no marker drawn');
-      return { left, top, right, bottom };
-    },
-    { clip, colour },
-  );
+  const everywhere = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+  const fills = colour ? [colour] : [];
+  const box = await scanMarkers(page, scope, {
+    within: within ?? everywhere,
+    fills,
+    minAlpha: 200,
+    first: false,
+  });
+  if (!box) throw new Error('no marker drawn');
+  return box;
 }
 
 /** The part of the fleet map clear of its floating buttons and of the closed list panel (page coordinates). */
@@ -81,34 +106,8 @@ export async function drawnPoint(
   within: Box = FLEET_MAP_FREE_AREA,
 ): Promise<{ x: number; y: number } | undefined> {
   const fills = kind === 'any' ? [] : kind === 'group' ? GROUP_FILLS : [kind];
-  return page.locator(`${scope} canvas.app-map__markers`).evaluate(
-    (canvas: HTMLCanvasElement, { within, fills }) => {
-      // The map's canvas only shows finished pictures (no 2D context of its own): read a copy.
-      const copy = document.createElement('canvas');
-      [copy.width, copy.height] = [canvas.width, canvas.height];
-      const drawn = copy.getContext('2d')!;
-      drawn.drawImage(canvas, 0, 0);
-      const { data, width, height } = drawn.getImageData(0, 0, canvas.width, canvas.height);
-      const box = canvas.getBoundingClientRect();
-      for (let y = 0; y < height; y += 2) {
-        for (let x = 0; x < width; x += 2) {
-          const at = (y * width + x) * 4;
-          if (data[at + 3] < 255) continue;
-          const px = box.left + (x / width) * box.width;
-          const py = box.top + (y / height) * box.height;
-          if (px < within.left || px > within.right || py < within.top || py > within.bottom) continue;
-          const matches = fills.some((fill) =>
-            [fill.red, fill.green, fill.blue].every(
-              ([low, high], i) => data[at + i] >= low && data[at + i] <= high,
-            ),
-          );
-          if (fills.length === 0 || matches) return { x: px, y: py };
-        }
-      }
-      return undefined;
-    },
-    { within, fills },
-  );
+  const point = await scanMarkers(page, scope, { within, fills, minAlpha: 255, first: true });
+  return point && { x: point.left, y: point.top };
 }
 
 export interface MapView {

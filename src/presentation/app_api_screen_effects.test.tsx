@@ -133,7 +133,8 @@ describe('against the development platform', () => {
         [...fakes.preferences.values.keys()].filter(
           (key) => key.startsWith('nuvra.apiCache.') && key !== 'nuvra.apiCache.index',
         );
-      expect(storedAnswers()).not.toEqual([]);
+      // Written in idle time.
+      await vi.waitFor(() => expect(storedAnswers()).not.toEqual([]));
       await platform.control('POST', '/sessions/revoke', { username: 'frota' });
 
       await dio.get(lastPositionsGps, { queryParams: { Page: 2 } });

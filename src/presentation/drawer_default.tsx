@@ -40,16 +40,13 @@ export class DrawerDefault {
 
   /** Ends on the login screen with nothing to go back to, also when both logout attempts failed. */
   static async futureLogout(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc): Promise<void> {
-    loadingBloc.changeVisibility(true);
-    try {
+    await loadingBloc.showWhile(async () => {
       DisconnectingDialog.show();
       await settingsBloc.logoutSubmit();
       await settingsBloc.logoutSubmit();
       await settingsBloc.forgetLoggedUser();
       // Replacing the whole stack also removes the "Desconectando..." dialog.
       void AppNavigator.global.pushNamedAndRemoveUntil('/login');
-    } finally {
-      loadingBloc.changeVisibility(false);
-    }
+    });
   }
 }

@@ -1,14 +1,7 @@
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { IdleTime } from '@/common/infrastructure/scheduler/idle_time';
 
 export type CodeLoader = () => Promise<unknown>;
-
-/** Resolves when the browser next has nothing to do (at the latest after `timeoutMs`). */
-function browserIdle(timeoutMs = 2_000): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: timeoutMs });
-    else setTimeout(done, 50);
-  });
-}
 
 /**
  * Loads the code of screens ahead of their first opening. Nothing is fetched before the first screen has been
@@ -22,7 +15,7 @@ export class RoutePrefetch {
   private readonly firstScreen = new Promise<void>((done) => (this.shown = done));
   private readonly loaded = new Set<CodeLoader>();
 
-  constructor(private readonly idle: () => Promise<void> = browserIdle) {}
+  constructor(private readonly idle: () => Promise<void> = () => IdleTime.next()) {}
 
   /** Told by each screen whose code has arrived and that is on screen; the first call opens the gate. */
   screenShown(): void {

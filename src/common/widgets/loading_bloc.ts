@@ -11,10 +11,11 @@ const APP_WIDE = 0;
 /**
  * The flag of the full-screen loading overlay. Each `changeVisibility(true)` holds the overlay until a matching
  * `changeVisibility(false)`, so two overlapping operations cannot end each other's overlay; the operation that
- * takes a hold releases it, once. A release with no hold of its owner would end someone else's hold if counts
- * were shared: a development build throws on it, a release build ignores it with a log line. Holds are kept per
- * screen (`forRoute`): one overlay, drawn by the navigator over the page on top, shows only that page's holds
- * and the app-wide ones, so a covered screen's refresh never covers the screen above it.
+ * takes a hold releases it, once (`showWhile` pairs the two around an operation). A release with no hold of its
+ * owner would end someone else's hold if counts were shared: a development build throws on it, a release build
+ * ignores it with a log line. Holds are kept per screen (`forRoute`): one overlay, drawn by the navigator over
+ * the page on top, shows only that page's holds and the app-wide ones, so a covered screen's refresh never
+ * covers the screen above it.
  */
 export class LoadingBloc extends BlocBase {
   private readonly holders: BehaviorSubject<Holders>;
@@ -50,6 +51,19 @@ export class LoadingBloc extends BlocBase {
       else holders.delete(owner);
       this.holders.next(holders);
     };
+  }
+
+  /**
+   * Runs `operation` under a hold of its own: taken before the operation starts, released once it has settled,
+   * whether it resolved or failed; the result or the failure passes through.
+   */
+  async showWhile<T>(operation: () => Promise<T>): Promise<T> {
+    this.changeVisibility(true);
+    try {
+      return await operation();
+    } finally {
+      this.changeVisibility(false);
+    }
   }
 
   private static unmatchedRelease(owner: number): void {

@@ -1,3 +1,5 @@
+import { SortedSearch } from '@/data/utils/sorted_search';
+
 /**
  * Rows of known heights in a scrolling list, of which only those near the viewport are drawn: a thousand
  * vehicle cards then cost what a dozen do.
@@ -41,13 +43,6 @@ export class WindowedRows {
 
   /** The row whose span holds the offset (the nearest one beyond either end). */
   private rowAt(offset: number): number {
-    let low = 0;
-    let high = this.heights.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (this.tops[middle] <= offset) low = middle;
-      else high = middle - 1;
-    }
-    return low;
+    return SortedSearch.lastAtOrBelow(this.tops, offset, this.heights.length);
   }
 }

@@ -1,4 +1,5 @@
 import type { LatLng } from './map_helper';
+import { SortedSearch } from './sorted_search';
 
 export interface TimelinePoint extends LatLng {
   /** ISO 8601 date-time; a text that is no date-time counts as a missing time. */
@@ -20,6 +21,7 @@ const STEP_WITHOUT_TIMES_MS = 1000;
  */
 export class ReplayTimeline {
   private constructor(
+    /** The points given (kept, not copied). */
     private readonly points: readonly LatLng[],
     /** Milliseconds from the first point, never decreasing. */
     private readonly offsets: Float64Array,
@@ -30,18 +32,21 @@ export class ReplayTimeline {
   /** Needs at least one point. */
   static of(points: readonly TimelinePoint[]): ReplayTimeline {
     if (points.length === 0) throw new Error('A timeline needs at least one point');
-    const parsed = points.map((point) => Date.parse(point.dateTime));
+    // One plain loop: it runs on the trip screen's first frame, before the code has warmed up.
+    const known = new Float64Array(points.length);
     let latest = Number.NEGATIVE_INFINITY;
-    const known = parsed.map((time) => {
-      if (!Number.isFinite(time) || time < latest) return Number.NaN;
-      latest = time;
-      return time;
-    });
-    const first = known.findIndex(Number.isFinite);
-    const coordinates = points.map(({ latitude, longitude }) => ({ latitude, longitude }));
+    let first = -1;
+    for (let i = 0; i < points.length; i++) {
+      const time = Date.parse(points[i].dateTime);
+      if (!Number.isFinite(time) || time < latest) known[i] = Number.NaN;
+      else {
+        known[i] = latest = time;
+        if (first < 0) first = i;
+      }
+    }
     if (first < 0) {
       const offsets = Float64Array.from(points, (_, i) => i * STEP_WITHOUT_TIMES_MS);
-      return new ReplayTimeline(coordinates, offsets, undefined);
+      return new ReplayTimeline(points, offsets, undefined);
     }
     const start = known[first];
     const offsets = new Float64Array(points.length);
@@ -58,7 +63,7 @@ export class ReplayTimeline {
       }
     }
     for (let i = previous + 1; i < points.length; i++) offsets[i] = offsets[previous];
-    return new ReplayTimeline(coordinates, offsets, start);
+    return new ReplayTimeline(points, offsets, start);
   }
 
   get length(): number {
@@ -82,15 +87,7 @@ export class ReplayTimeline {
 
   /** The last point whose offset is at or before `elapsed`. */
   indexAt(elapsed: number): number {
-    const target = this.clamp(elapsed);
-    let low = 0;
-    let high = this.points.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (this.offsets[middle] <= target) low = middle;
-      else high = middle - 1;
-    }
-    return low;
+    return SortedSearch.lastAtOrBelow(this.offsets, this.clamp(elapsed));
   }
 
   /** Where the marker is `elapsed` ms after the first point: on the straight line between two points. */
@@ -99,7 +96,7 @@ export class ReplayTimeline {
     const index = this.indexAt(target);
     const from = this.points[index];
     const to = this.points[index + 1];
-    if (!to) return { ...from, index };
+    if (!to) return { latitude: from.latitude, longitude: from.longitude, index };
     const span = this.offsets[index + 1] - this.offsets[index];
     const share = span > 0 ? (target - this.offsets[index]) / span : 0;
     return {

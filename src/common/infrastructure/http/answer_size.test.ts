@@ -1,4 +1,5 @@
 import { AnswerTooLargeException } from '@/data/exceptions/answer_too_large_exception';
+import { JsonCodec } from '@/data/utils/json_codec';
 import { AnswerSize } from './answer_size';
 
 const limits = { maxAnswerItems: 3, maxAnswerLength: 60 };
@@ -17,7 +18,10 @@ describe('AnswerSize', () => {
     ['a text of 60 characters', `"${'x'.repeat(58)}"`, true],
     ['a text of 61 characters', `"${'x'.repeat(59)}"`, false],
   ])('%s', (_case, text, accepted) => {
-    const check = () => AnswerSize.check(text, limits);
+    const check = () => {
+      AnswerSize.checkText(text, limits);
+      AnswerSize.checkValue(JsonCodec.decode(text), limits);
+    };
     if (accepted) expect(check).not.toThrow();
     else expect(check).toThrow(AnswerTooLargeException);
   });

@@ -45,11 +45,13 @@ let preferences: SharedPreferencesRepository;
 let disk: MemoryKeyValueStore;
 let effects: RecordingScreenEffects;
 let dio: CustomDio;
+/** The answer store of the client made last; it writes to the disk in idle time. */
+let cache: ResponseCacheStorage;
 
-const newClient = () =>
-  new CustomDio(platform.appConfig(), preferences, effects, {
-    cacheStorage: new ResponseCacheStorage(disk),
-  });
+const newClient = () => {
+  cache = new ResponseCacheStorage(disk);
+  return new CustomDio(platform.appConfig(), preferences, effects, { cacheStorage: cache });
+};
 const body = async (response: Promise<{ data: unknown } | null>) => (await response)?.data ?? null;
 const failWith500 = (path: string, method?: string) =>
   platform.fault({ path, method, status: 500, body: { message: 'Internal Server Error' } });
@@ -149,11 +151,13 @@ describe('a failed read', () => {
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     try {
       const { port } = server.address();
+      const storage = new ResponseCacheStorage(disk);
       const client = new CustomDio(platform.appConfig(`http://127.0.0.1:${port}`), preferences, effects, {
-        cacheStorage: new ResponseCacheStorage(disk),
+        cacheStorage: storage,
       });
       const received = JsonCodec.encode(await body(client.get(lastPositionsGps)));
       status = 500;
+      await storage.written();
 
       const records = [...disk.values].filter(([key]) => !key.endsWith('index'));
       expect(records.map(([, record]) => (JSON.parse(record) as { body: string }).body)).toEqual([text]);
@@ -166,6 +170,7 @@ describe('a failed read', () => {
   it('is answered after a restart from the disk half', async () => {
     const stored = JsonCodec.encode(await body(dio.get(lastPositionsGps)));
     await failWith500(lastPositionsGps);
+    await cache.written();
 
     expect(JsonCodec.encode(await body(newClient().get(lastPositionsGps)))).toBe(stored);
   });
@@ -217,6 +222,7 @@ describe('an answer that stood in for a failed read', () => {
     expect((await dio.get(lastPositionsGps))?.stored).toEqual(serverError);
     // Read again from the disk after a restart, and after standing in once already: still the first time.
     vi.setSystemTime(start + 4 * dayMs);
+    await cache.written();
     expect((await newClient().get(lastPositionsGps))?.stored).toEqual(serverError);
 
     await platform.control('DELETE', '/faults');

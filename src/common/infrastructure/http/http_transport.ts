@@ -98,12 +98,15 @@ export class HttpTransport {
    * show is refused here, before it is decoded or stored.
    */
   private static decode(text: string, appConfig: AppConfig): JsonValue {
-    AnswerSize.check(text, appConfig);
+    AnswerSize.checkText(text, appConfig);
+    let value: JsonValue;
     try {
-      return ResponseCacheStorage.withSourceText(JsonCodec.decode(text), text);
+      value = JsonCodec.decode(text);
     } catch {
       return text;
     }
+    AnswerSize.checkValue(value, appConfig);
+    return ResponseCacheStorage.withSourceText(value, text);
   }
 
   /** The query of a request's parameters, in their order; a parameter without a value (null too) is left out. */

@@ -106,3 +106,23 @@ it('keeps answering from memory when the disk fails, but lets a failed clear be 
   expect((await storage.find('k'))?.data?.data).toBe('x');
   await expect(storage.clear()).rejects.toBe(broken);
 });
+
+it('writes answers to the disk in idle time, and none that a removal or a clear took back before then', async () => {
+  let idle = () => undefined as void;
+  const storage = new ResponseCacheStorage(disk, 100, prefix, () => new Promise((done) => (idle = done)));
+  void storage.set('kept', answer('a'));
+  void storage.set('removed', answer('b'));
+
+  expect(disk.values.size).toBe(0);
+  expect((await storage.find('kept'))?.data?.data).toBe('a');
+  await storage.remove('removed');
+  idle();
+  await storage.written();
+  expect([...disk.values.keys()].sort()).toEqual([`${prefix}index`, `${prefix}kept`]);
+
+  void storage.set('cleared', answer('c'));
+  await storage.clear();
+  idle();
+  await storage.written();
+  expect([...disk.values.keys()]).toEqual([`${prefix}index`]);
+});

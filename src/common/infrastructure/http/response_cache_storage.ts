@@ -1,6 +1,7 @@
 import type { AxiosStorage, buildStorage, StorageValue } from 'axios-cache-interceptor';
 import type { KeyValueStore } from '@/common/infrastructure/storage/key_value_store';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { IdleTime } from '@/common/infrastructure/scheduler/idle_time';
 import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
 
 const defaultPrefix = 'nuvra.apiCache.';
@@ -19,7 +20,8 @@ interface DiskRecord {
 /**
  * The API client's private answer store: a memory layer over a disk layer (a key-value store under a key prefix),
  * each holding at most `maxEntries` answers, oldest dropped first. Only complete answers reach the disk; the
- * in-flight marks of the cache live in memory.
+ * in-flight marks of the cache live in memory. An answer is written to the disk in idle time: encoding its record
+ * and storing its whole text, on the task that received it, held back the screen it was for.
  */
 export class ResponseCacheStorage {
   private static readonly byStore = new WeakMap<KeyValueStore, ResponseCacheStorage>();
@@ -29,11 +31,17 @@ export class ResponseCacheStorage {
   private readonly memory = new Map<string, StorageValue>();
   private index?: Promise<string[]>;
   private diskQueue: Promise<unknown> = Promise.resolve();
+  /** Answers stored and not yet on the disk, by key, in the order they were stored. */
+  private readonly unwritten = new Map<string, DiskRecord>();
+  /** The write that waits for idle time, and takes every answer stored until it starts. */
+  private writing?: Promise<void>;
+  private lastWrite: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly disk: KeyValueStore,
     private readonly maxEntries = defaultMaxEntries,
     private readonly prefix = defaultPrefix,
+    private readonly idle: () => Promise<void> = () => IdleTime.next(),
   ) {}
 
   /** One storage per disk store, so that every client instance sees (and clears) the same answers. */
@@ -56,7 +64,8 @@ export class ResponseCacheStorage {
   toAxiosStorage(build: typeof buildStorage): AxiosStorage {
     return build({
       find: (key) => this.find(key),
-      set: (key, value) => this.set(key, value),
+      // The answer goes on to its screen at once; its disk write follows in idle time.
+      set: (key, value) => void this.set(key, value),
       remove: (key) => this.remove(key),
       clear: () => this.clear(),
     });
@@ -65,6 +74,8 @@ export class ResponseCacheStorage {
   async find(key: string): Promise<StorageValue | undefined> {
     const inMemory = this.memory.get(key);
     if (inMemory) return inMemory;
+    const unwritten = this.unwritten.get(key);
+    if (unwritten) return ResponseCacheStorage.fromRecord(unwritten);
     const text = await this.onDisk(
       async () => ((await this.keys()).includes(key) ? this.disk.get(this.prefix + key) : null),
       null,
@@ -74,6 +85,7 @@ export class ResponseCacheStorage {
     return value;
   }
 
+  /** Resolves once the answer is on the disk (or its write failed); memory has it at once. */
   async set(key: string, value: StorageValue): Promise<void> {
     const previous = this.memory.get(key);
     // An answer served after a failure keeps the time it came from the network: its age must keep counting.
@@ -90,19 +102,14 @@ export class ResponseCacheStorage {
       statusText: kept.data.statusText,
       body: ResponseCacheStorage.bodyText(kept.data.data),
     };
-    await this.onDisk(async () => {
-      const known = await this.keys();
-      // The same read again (the minute's refresh) is already the newest: the key list stays as it is.
-      const newest = known[known.length - 1] === key;
-      const keys = newest ? known : [...known.filter((k) => k !== key), key];
-      while (keys.length > this.maxEntries) await this.disk.remove(this.prefix + keys.shift());
-      await this.disk.set(this.prefix + key, JSON.stringify(record));
-      if (!newest) await this.saveKeys(keys);
-    }, undefined);
+    this.unwritten.delete(key);
+    this.unwritten.set(key, record);
+    await this.writeSoon();
   }
 
   async remove(key: string): Promise<void> {
     this.memory.delete(key);
+    this.unwritten.delete(key);
     await this.onDisk(async () => {
       const keys = await this.keys();
       if (!keys.includes(key)) return;
@@ -114,10 +121,41 @@ export class ResponseCacheStorage {
   /** Unlike the other operations, a disk failure here reaches the caller: the answers must not survive it. */
   async clear(): Promise<void> {
     this.memory.clear();
+    this.unwritten.clear();
     await this.queued(async () => {
       for (const key of await this.keys()) await this.disk.remove(this.prefix + key);
       await this.saveKeys([]);
     });
+  }
+
+  /** Resolves once every answer stored so far is on the disk (or its write failed). */
+  written(): Promise<void> {
+    return this.lastWrite;
+  }
+
+  /** One write, in the next idle time, of every answer stored until then that no removal or clearing took back. */
+  private writeSoon(): Promise<void> {
+    if (this.writing) return this.writing;
+    this.writing = this.idle().then(() => {
+      this.writing = undefined;
+      return this.onDisk(async () => {
+        const records = [...this.unwritten];
+        this.unwritten.clear();
+        if (records.length === 0) return;
+        const known = await this.keys();
+        const keys = [
+          ...known.filter((k) => !records.some(([key]) => key === k)),
+          ...records.map(([key]) => key),
+        ];
+        while (keys.length > this.maxEntries) await this.disk.remove(this.prefix + keys.shift());
+        for (const [key, record] of records)
+          if (keys.includes(key)) await this.disk.set(this.prefix + key, JSON.stringify(record));
+        // The same read again (the minute's refresh) is already the newest: the key list stays as it is.
+        if (keys.length !== known.length || keys.some((k, i) => k !== known[i])) await this.saveKeys(keys);
+      }, undefined);
+    });
+    this.lastWrite = this.writing;
+    return this.writing;
   }
 
   private remember(key: string, value: StorageValue): void {
@@ -173,20 +211,23 @@ export class ResponseCacheStorage {
   /** A record that cannot be read counts as absent: the request then simply has no stand-in. */
   private static fromDisk(text: string): StorageValue | undefined {
     try {
-      const record = JSON.parse(text) as DiskRecord;
-      return {
-        state: 'cached',
-        createdAt: record.createdAt,
-        ttl: record.ttl,
-        data: {
-          data: JsonCodec.decode(record.body),
-          status: record.status,
-          statusText: record.statusText,
-          headers: {},
-        },
-      };
+      return ResponseCacheStorage.fromRecord(JSON.parse(text) as DiskRecord);
     } catch {
       return undefined;
     }
+  }
+
+  private static fromRecord(record: DiskRecord): StorageValue {
+    return {
+      state: 'cached',
+      createdAt: record.createdAt,
+      ttl: record.ttl,
+      data: {
+        data: JsonCodec.decode(record.body),
+        status: record.status,
+        statusText: record.statusText,
+        headers: {},
+      },
+    };
   }
 }

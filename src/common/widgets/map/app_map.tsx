@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import L from 'leaflet';
 import { CameraMark } from './camera_mark';
 import { LeafletMapController, type MapController } from './map_controller';
@@ -42,7 +50,9 @@ export function AppMap({
     created.current = onMapCreated;
   });
 
-  useEffect(() => {
+  // Before the paint: a container that already has its size (a screen drawn over a laid-out page) gets its layers
+  // in this same task, so its first frame shows them, instead of an empty map followed by a frame per step.
+  useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
     const { latitude, longitude, zoom = 6 } = camera.current;
@@ -54,14 +64,19 @@ export function AppMap({
       .addTo(leaflet);
     const mark = new CameraMark(leaflet, element);
     let sized = false;
+    const hand = () => {
+      sized = true;
+      setScope({ map: leaflet, controller: new LeafletMapController(leaflet, () => inset.current, mark) });
+    };
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === 0 || element.clientHeight === 0) return;
       leaflet.invalidateSize({ pan: false });
-      if (sized) return;
-      sized = true;
-      setScope({ map: leaflet, controller: new LeafletMapController(leaflet, () => inset.current, mark) });
+      if (!sized) hand();
     });
     observer.observe(element);
+    // Leaflet measured the container for setView: one that has its size already need not wait for the observer.
+    const size = leaflet.getSize();
+    if (size.x > 0 && size.y > 0) hand();
     return () => {
       observer.disconnect();
       setScope(null);

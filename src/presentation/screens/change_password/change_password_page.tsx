@@ -50,15 +50,16 @@ export function ChangePasswordPage(): ReactElement {
   async function submit(): Promise<void> {
     dismissKeyboard();
     await new Promise((done) => setTimeout(done, 300));
-    loadingBloc.changeVisibility(true);
-    try {
-      await bloc.changePasswordSubmit();
-    } catch (error) {
-      SnackbarMessages.buildErrorMessage(error instanceof Error ? error.message : String(error));
-      return;
-    } finally {
-      loadingBloc.changeVisibility(false);
-    }
+    const changed = await loadingBloc.showWhile(async () => {
+      try {
+        await bloc.changePasswordSubmit();
+        return true;
+      } catch (error) {
+        SnackbarMessages.buildErrorMessage(error instanceof Error ? error.message : String(error));
+        return false;
+      }
+    });
+    if (!changed) return;
     SnackbarMessages.buildSuccessMessage('Senha alterada com sucesso!');
     AppNavigator.global.pop();
   }

@@ -39,12 +39,7 @@ export class _DashboardPageState {
   }
 
   _refresh = async (): Promise<void> => {
-    this.loadingBloc.changeVisibility(true);
-    try {
-      await this.bloc.getDashboardFleetData(this.trackableObjectId);
-    } finally {
-      this.loadingBloc.changeVisibility(false);
-    }
+    await this.loadingBloc.showWhile(() => this.bloc.getDashboardFleetData(this.trackableObjectId));
   };
 
   /** A first month after the last is refused before any request; otherwise the period changes and reloads. */

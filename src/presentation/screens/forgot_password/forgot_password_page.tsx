@@ -27,17 +27,15 @@ export function ForgotPasswordPage(): ReactElement {
   async function recover(): Promise<void> {
     dismissKeyboard();
     await new Promise((done) => setTimeout(done, 300));
-    loadingBloc.changeVisibility(true);
-    let text: string;
-    try {
-      text = await bloc.recoverSubmit();
-    } catch (error) {
-      SnackbarMessages.buildErrorMessage(error instanceof Error ? error.message : String(error));
-      return;
-    } finally {
-      loadingBloc.changeVisibility(false);
-    }
-    SnackbarMessages.buildSuccessMessage(text);
+    const text = await loadingBloc.showWhile(async () => {
+      try {
+        return await bloc.recoverSubmit();
+      } catch (error) {
+        SnackbarMessages.buildErrorMessage(error instanceof Error ? error.message : String(error));
+        return undefined;
+      }
+    });
+    if (text !== undefined) SnackbarMessages.buildSuccessMessage(text);
   }
 
   return (

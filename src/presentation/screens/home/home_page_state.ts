@@ -51,14 +51,14 @@ export class _HomePageState {
   _refresh = async ({ next = false }: { next?: boolean } = {}): Promise<void> => {
     if (this.busy) return;
     this.busy = true;
-    this.loadingBloc.changeVisibility(true);
-    if (!next) this.homeBloc.changeNextPage();
     try {
-      await this.homeBloc.getlastPositionsGps();
+      await this.loadingBloc.showWhile(() => {
+        if (!next) this.homeBloc.changeNextPage();
+        return this.homeBloc.getlastPositionsGps();
+      });
     } catch {
       // Already on the list and the map as an error event.
     } finally {
-      this.loadingBloc.changeVisibility(false);
       this.busy = false;
     }
   };

@@ -45,22 +45,21 @@ export function LoginPage(): ReactElement {
   async function submit(): Promise<void> {
     dismissKeyboard();
     await new Promise((done) => setTimeout(done, 300));
-    loadingBloc.changeVisibility(true);
-    try {
-      if (await bloc.loginSubmit()) {
-        const intro = await splashBloc.showIntro();
-        // The home's first page goes out now, while the user is read and the main navigation is drawn.
-        if (!intro) AppModule.to.getDependency(LastPositionsRepository).sendFirstPageAhead();
-        await AppModule.to.getBloc(LoggedUserBloc).reload();
-        setTimeout(() => void AppNavigator.global.pushReplacementNamed(intro ? '/intro' : '/bottomNavbar'));
-      } else {
-        SnackbarMessages.buildErrorMessage(messageOf(MessagesEnum.GENERAL_EXCEPTION));
+    await loadingBloc.showWhile(async () => {
+      try {
+        if (await bloc.loginSubmit()) {
+          const intro = await splashBloc.showIntro();
+          // The home's first page goes out now, while the user is read and the main navigation is drawn.
+          if (!intro) AppModule.to.getDependency(LastPositionsRepository).sendFirstPageAhead();
+          await AppModule.to.getBloc(LoggedUserBloc).reload();
+          setTimeout(() => void AppNavigator.global.pushReplacementNamed(intro ? '/intro' : '/bottomNavbar'));
+        } else {
+          SnackbarMessages.buildErrorMessage(messageOf(MessagesEnum.GENERAL_EXCEPTION));
+        }
+      } catch (error) {
+        SnackbarMessages.buildErrorMessage(String(error));
       }
-    } catch (error) {
-      SnackbarMessages.buildErrorMessage(String(error));
-    } finally {
-      loadingBloc.changeVisibility(false);
-    }
+    });
   }
 
   return (

@@ -54,13 +54,16 @@ export class _PositionsPageState {
 
   private async load(holdFlag: boolean): Promise<void> {
     this.running++;
-    if (holdFlag) this.loadingBloc.changeVisibility(true);
+    const fetch = async () => {
+      try {
+        await this.bloc.getPositions(this.trackableObjectId);
+      } catch (error) {
+        DebugLog.write('[positions] load failed', error);
+      }
+    };
     try {
-      await this.bloc.getPositions(this.trackableObjectId);
-    } catch (error) {
-      DebugLog.write('[positions] load failed', error);
+      await (holdFlag ? this.loadingBloc.showWhile(fetch) : fetch());
     } finally {
-      if (holdFlag) this.loadingBloc.changeVisibility(false);
       this.running--;
     }
   }

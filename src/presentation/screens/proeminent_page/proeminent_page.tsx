@@ -20,17 +20,15 @@ export function ProeminentPage(): ReactElement {
   const [locationBloc] = useState(() => ProeminentPageModule.to.getBloc(LocationBloc));
   const isPermission = useObservableState(locationBloc.isPermission, false);
 
-  const decline = () => {
-    loadingBloc.changeVisibility(true);
-    setTimeout(() => {
+  const decline = () =>
+    void loadingBloc.showWhile(async () => {
+      await new Promise((done) => setTimeout(done));
       try {
         void AppNavigator.global.pushNamedAndRemoveUntil('/login');
       } catch {
         SnackbarMessages.buildErrorMessage('Ocorreu um erro ao deslogar');
       }
-      loadingBloc.changeVisibility(false);
     });
-  };
 
   // The first tap asks; once the platform reports the permission as granted, the next tap enters the app.
   const permissionTapped = async () => {

@@ -27,8 +27,7 @@ export function SelfSchedulingPage(): ReactElement {
   }, [bloc]);
 
   const refresh = useCallback(() => {
-    loadingBloc.changeVisibility(true);
-    void bloc.selfScheduling().finally(() => loadingBloc.changeVisibility(false));
+    void loadingBloc.showWhile(() => bloc.selfScheduling());
   }, [bloc, loadingBloc]);
 
   const body = (): ReactElement => {

@@ -17,15 +17,12 @@ import { AppIcon } from '@/common/widgets/icons/app_icon';
 import './settings_page.css';
 
 /** One logout attempt, then a fresh login with nothing to go back to, whatever its result. */
-async function logoutOnce(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc): Promise<void> {
-  loadingBloc.changeVisibility(true);
-  try {
+function logoutOnce(settingsBloc: SettingsBloc, loadingBloc: LoadingBloc): Promise<void> {
+  return loadingBloc.showWhile(async () => {
     await settingsBloc.logoutSubmit();
     await settingsBloc.forgetLoggedUser();
     void AppNavigator.global.pushNamedAndRemoveUntil('/login');
-  } finally {
-    loadingBloc.changeVisibility(false);
-  }
+  });
 }
 
 /** The user's name, a few links and the logout. */

@@ -15,7 +15,6 @@ import type { TripDetailsResponse } from '@/data/models/responses/trip_details_r
 import { ReplayTimeline } from '@/data/utils/replay_timeline';
 import { AppModule } from '@/presentation/app_module';
 import { ReplayBloc } from './replay_bloc';
-import { SpeedProfile } from './speed_profile';
 import { TripDetailsBloc } from './trip_details_bloc';
 import { TripDetailsModule } from './trip_details_module';
 import { _TripDetailsPageState } from './trip_details_page_state';
@@ -28,17 +27,13 @@ import './trip_details_page.css';
 type View =
   { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'trip'; item: TripDetailsResponse };
 
-/** The replay of a trip shown, on its points' times, with the trip's speed profile. */
+/** The replay of a trip shown, on its points' times. */
 function useReplay(replay: ReplayBloc, item: TripDetailsResponse | undefined) {
   const timeline = useMemo(() => (item?.events.length ? ReplayTimeline.of(item.events) : undefined), [item]);
-  const profile = useMemo(
-    () => (item && timeline ? SpeedProfile.of(item.events, timeline) : undefined),
-    [item, timeline],
-  );
   useEffect(() => {
     if (timeline) replay.load(timeline);
   }, [replay, timeline]);
-  return { timeline, profile };
+  return timeline;
 }
 
 /**
@@ -59,7 +54,7 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   const tripLoaded = useObservableState(bloc.tripLoaded, false);
   const boxVisible = useObservableState(bloc.boxVisibility, false);
   const [cardHeight, setCardHeight] = useState(0);
-  const { timeline, profile } = useReplay(replay, view.kind === 'trip' ? view.item : undefined);
+  const timeline = useReplay(replay, view.kind === 'trip' ? view.item : undefined);
 
   // Before the loading page is painted: the request goes out a frame sooner than from an effect after the paint.
   useLayoutEffect(() => {
@@ -113,7 +108,7 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
             </div>
           )}
         </div>
-        {timeline && profile && <TripReplayPanel replay={replay} timeline={timeline} profile={profile} />}
+        {timeline && <TripReplayPanel replay={replay} timeline={timeline} events={view.item.events} />}
       </>
     );
   return (

@@ -39,12 +39,7 @@ export class _TripDetailsPageState {
   }
 
   _refresh = async (): Promise<void> => {
-    this.loadingBloc.changeVisibility(true);
-    try {
-      await this.bloc.getTripDetails(this.tripId);
-    } finally {
-      this.loadingBloc.changeVisibility(false);
-    }
+    await this.loadingBloc.showWhile(() => this.bloc.getTripDetails(this.tripId));
     await this._centerMap();
   };
 

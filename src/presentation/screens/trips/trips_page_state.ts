@@ -58,11 +58,10 @@ export class _TripsPageState {
   private async load(overlay: boolean): Promise<void> {
     if (this.loading) return;
     this.loading = true;
-    if (overlay) this.loadingBloc.changeVisibility(true);
+    const fetch = () => this.bloc.getTrips(this.trackableObjectId);
     try {
-      await this.bloc.getTrips(this.trackableObjectId);
+      await (overlay ? this.loadingBloc.showWhile(fetch) : fetch());
     } finally {
-      if (overlay) this.loadingBloc.changeVisibility(false);
       this.loading = false;
     }
   }

@@ -74,14 +74,16 @@ export class _VehicleDetailsPageState {
   _refresh = async (): Promise<void> => {
     if (this.refreshing) return;
     this.refreshing = true;
-    this.loadingBloc.changeVisibility(true);
     try {
-      await this.bloc.search(this.detailsId);
-      void this._centerMap();
-    } catch (error) {
-      DebugLog.write('[vehicleDetails] refresh failed', error);
+      await this.loadingBloc.showWhile(async () => {
+        try {
+          await this.bloc.search(this.detailsId);
+          void this._centerMap();
+        } catch (error) {
+          DebugLog.write('[vehicleDetails] refresh failed', error);
+        }
+      });
     } finally {
-      this.loadingBloc.changeVisibility(false);
       this.refreshing = false;
     }
   };

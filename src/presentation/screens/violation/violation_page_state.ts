@@ -84,12 +84,10 @@ export class _ViolationPageState {
       return;
     }
     this.registering = true;
-    this.loadingBloc.changeVisibility(true);
     let registered = false;
     try {
-      registered = await this.bloc.generateOccurrence(vehicle);
+      registered = await this.loadingBloc.showWhile(() => this.bloc.generateOccurrence(vehicle));
     } finally {
-      this.loadingBloc.changeVisibility(false);
       this.registering = false;
     }
     if (registered) this.dialogs.showRegisteredDialog();

@@ -4,6 +4,7 @@ import { pause as pauseIcon, play as playIcon } from '@/common/widgets/icons/act
 import { useObservableState } from 'observable-hooks';
 import { format } from 'date-fns';
 import { DurationText } from '@/data/utils/duration_text';
+import type { TripEvents } from '@/data/models/responses/trip_details_response';
 import type { ReplayTimeline } from '@/data/utils/replay_timeline';
 import { REPLAY_SPEEDS, type ReplayBloc } from '../replay_bloc';
 import { speedText } from '../speed_profile';
@@ -31,11 +32,11 @@ function liveText(element: HTMLElement | null): (text: string) => void {
 export function ReplayControls({
   replay,
   timeline,
-  speeds,
+  events,
 }: {
   replay: ReplayBloc;
   timeline: ReplayTimeline;
-  speeds: readonly number[];
+  events: readonly TripEvents[];
 }): ReactElement {
   const playing = useObservableState(replay.playing, false);
   const speed = useObservableState(replay.speed, 1);
@@ -56,7 +57,7 @@ export function ReplayControls({
     const subscription = replay.readoutElapsed.subscribe((elapsed) => {
       const text = replayMomentText(timeline, elapsed);
       showMoment(text);
-      showSpeed(speedText(speeds[timeline.indexAt(elapsed)] ?? 0));
+      showSpeed(speedText(events[timeline.indexAt(elapsed)]?.speed ?? 0));
       if (!input) return;
       // The range input rounds its value to its step: the thumb moves only when that rounding does.
       const onStep = Math.round(elapsed / step);
@@ -70,7 +71,7 @@ export function ReplayControls({
       }
     });
     return () => subscription.unsubscribe();
-  }, [replay, timeline, speeds, step]);
+  }, [replay, timeline, events, step]);
 
   return (
     <div className="replay-controls">

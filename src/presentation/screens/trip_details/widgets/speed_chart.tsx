@@ -1,11 +1,13 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { format } from 'date-fns';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { DurationText } from '@/data/utils/duration_text';
 import { ChartPicture } from './chart_picture';
 import type { ReplayBloc } from '../replay_bloc';
-import { speedText, type SpeedProfile } from '../speed_profile';
+import type { TripEvents } from '@/data/models/responses/trip_details_response';
+import type { ReplayTimeline } from '@/data/utils/replay_timeline';
+import { SpeedProfile, speedText } from '../speed_profile';
 
 const HEIGHT = 104;
 const SPEED_COLOR = '#1B38C4';
@@ -110,15 +112,18 @@ function chartOptions(
  * along it puts the replay there. The canvas is hidden from screen readers, which read the summary instead.
  */
 export function SpeedChart({
-  profile,
-  startTime,
+  events,
+  timeline,
   replay,
 }: {
-  profile: SpeedProfile;
-  startTime: number | undefined;
+  events: readonly TripEvents[];
+  timeline: ReplayTimeline;
   replay: ReplayBloc;
 }): ReactElement {
   const host = useRef<HTMLDivElement>(null);
+  // Worked out here, with the chart's code: the trip's first frame does not wait for it.
+  const profile = useMemo(() => SpeedProfile.of(events, timeline), [events, timeline]);
+  const startTime = timeline.startTime;
 
   useEffect(() => {
     const element = host.current;

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import type { ReplayTimeline } from '@/data/utils/replay_timeline';
 import type { ReplayBloc } from '../replay_bloc';
-import type { SpeedProfile } from '../speed_profile';
+import type { TripEvents } from '@/data/models/responses/trip_details_response';
 import { ReplayControls } from './replay_controls';
 import './trip_replay_panel.css';
 
@@ -12,17 +12,17 @@ const SpeedChart = lazy(async () => ({ default: (await import('./speed_chart')).
 export function TripReplayPanel({
   replay,
   timeline,
-  profile,
+  events,
 }: {
   replay: ReplayBloc;
   timeline: ReplayTimeline;
-  profile: SpeedProfile;
+  events: readonly TripEvents[];
 }): ReactElement {
   return (
     <section className="trip-replay" aria-label="Reprodução da viagem">
-      <ReplayControls replay={replay} timeline={timeline} speeds={profile.speeds} />
+      <ReplayControls replay={replay} timeline={timeline} events={events} />
       <Suspense fallback={<div className="speed-chart speed-chart--loading" />}>
-        <SpeedChart profile={profile} startTime={timeline.startTime} replay={replay} />
+        <SpeedChart events={events} timeline={timeline} replay={replay} />
       </Suspense>
     </section>
   );

@@ -46,18 +46,14 @@ export function AnchorCard({ vehicle, bloc, loading, refresh }: AnchorCardProps)
     );
   }
 
-  const toggle = async () => {
-    loading.changeVisibility(true);
-    try {
+  const toggle = () =>
+    loading.showWhile(async () => {
       const { trackableObjectId, serialNumber } = vehicle;
       if (vehicle.anchorActive) await bloc.desactivateAnchor(trackableObjectId, serialNumber);
       else await bloc.activateAnchor(trackableObjectId, serialNumber);
       // The refreshed record flips the label and draws or removes the circle; its fetch goes on without the overlay.
       refresh();
-    } finally {
-      loading.changeVisibility(false);
-    }
-  };
+    });
 
   return (
     <MenuCardFace

@@ -60,8 +60,7 @@ export function BlockCard({ vehicle, direction, bloc, loading, refresh }: BlockC
 
   const send = async () => {
     if (direction && !(await ShowDialogCustom.confirmBlock(vehicle.identification))) return;
-    loading.changeVisibility(true);
-    try {
+    await loading.showWhile(async () => {
       const queued = await bloc.toogleBlock(vehicle.trackableObjectId, vehicle.serialNumber, direction);
       if (queued) {
         ShowDialogCustom.buildMessageSuccessBlock(
@@ -73,9 +72,7 @@ export function BlockCard({ vehicle, direction, bloc, loading, refresh }: BlockC
         ShowDialogCustom.buildMessageErrorAnchor();
       }
       refresh();
-    } finally {
-      loading.changeVisibility(false);
-    }
+    });
   };
 
   return (
