@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { withBrowser } from './support/browser_harness';
 import { findLayoutFaults, type LayoutFault } from './support/layout_faults';
-import { routesMissed, tourLegs, walkLeg } from './support/screen_tour';
+import { testEveryLeg } from './support/screen_tour';
 
 const browser = withBrowser();
 // A test run writes its pictures beside the other screenshots (ignored); `npm run gallery` writes the README's.
@@ -40,22 +40,19 @@ describe.each([
   { percent: 100, textZoom: undefined, kinds: ['overlap', 'covered'] as const, open: {} },
   { percent: 200, textZoom: 2, kinds: ['cut', 'shortened', 'overlap', 'covered'] as const, open: stillOpen },
 ])('with the system text at $percent %', ({ textZoom, kinds, open }) => {
-  const made: string[] = [];
-
-  it.each(tourLegs.map((leg) => [leg.name, leg] as const))(
+  testEveryLeg(
+    browser,
     'nothing is cut or overlaps on %s, its dialogs and pickers',
-    async (_name, leg) => {
+    'has been read on every route of the app',
+    async (walk) => {
       const found: string[] = [];
-      const stops = await walkLeg(
-        browser(),
-        leg,
+      await walk(
         async (page, stop) => {
           found.push(...(await faultsAt(page, stop, kinds)));
           if (textZoom) await page.screenshot({ path: `${pictures}/${fileName(stop)}`, scale: 'css' });
         },
         { textZoom },
       );
-      made.push(...stops);
       const known = (fault: string, stop: string, name: string) =>
         fault.startsWith(`${stop}: `) && fault.includes(name);
       const unknown = found.filter(
@@ -64,10 +61,5 @@ describe.each([
       );
       expect(unknown).toEqual([]);
     },
-    240_000,
   );
-
-  it('has been read on every route of the app', () => {
-    expect(routesMissed(made)).toEqual([]);
-  });
 });
