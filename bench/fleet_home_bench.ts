@@ -106,7 +106,12 @@ export async function refreshCost(page: Page, cdp: CDPSession): Promise<{ busy: 
         requestAnimationFrame(() => requestAnimationFrame(() => done()));
       }
     });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    // Only what it waits for: every other change of the page would run this observer as the refresh's own work.
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributeFilter: ['role', 'aria-label', 'data-item-count', 'data-drawn-markers'],
+    });
     document.querySelector('button[aria-label="Atualizar"]').click();
   })`);
   const busy = (await taskSeconds(cdp)) - before;

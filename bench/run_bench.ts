@@ -217,21 +217,24 @@ try {
   const startup = await measureStartup(browser, builds, runs, refreshCost);
   load.push(...startup.load);
   for (const entry of figures) entry.startup = startup;
-  if (everything) {
+  // BENCH_STARTUP_ONLY=1 measures the heap too when BENCH_MEMORY_REFRESHES is given.
+  const refreshes = Number(process.env.BENCH_MEMORY_REFRESHES ?? (everything ? 1000 : 0));
+  if (everything || refreshes >= 20) {
     const served = await Promise.all(builds.map((entry) => serveGzipped(entry.dist)));
     try {
-      const screens = await measureScreens(
-        browser,
-        builds.map((entry, index) => ({ label: entry.label, url: served[index].url })),
-        Number(process.env.BENCH_SCREEN_RUNS ?? runs),
-        (round) => {
-          load.push(loadavg()[0]);
-          console.log(`  screens round ${round + 1}, load average ${loadavg()[0].toFixed(1)}`);
-        },
-      );
-      for (const entry of figures) entry.screens = screens.get(entry.label);
-      await measureReplay(served.at(-1)!.url, browser);
-      const refreshes = Number(process.env.BENCH_MEMORY_REFRESHES ?? 1000);
+      if (everything) {
+        const screens = await measureScreens(
+          browser,
+          builds.map((entry, index) => ({ label: entry.label, url: served[index].url })),
+          Number(process.env.BENCH_SCREEN_RUNS ?? runs),
+          (round) => {
+            load.push(loadavg()[0]);
+            console.log(`  screens round ${round + 1}, load average ${loadavg()[0].toFixed(1)}`);
+          },
+        );
+        for (const entry of figures) entry.screens = screens.get(entry.label);
+        await measureReplay(served.at(-1)!.url, browser);
+      }
       if (refreshes >= 20) {
         for (const [index, entry] of figures.entries()) {
           entry.memory = await memoryOverRefreshes(browser, served[index].url, refreshes);

@@ -13,6 +13,14 @@ export interface IconFileSource {
 
 /** Marker pictures from the pixel-ratio folders of the assets, sized after the screen. */
 export class MapImage {
+  /** Each file decoded once for the run; the decoded picture as soon as it is there. */
+  private static readonly files = new Map<
+    string,
+    { decoding: Promise<HTMLImageElement>; image?: HTMLImageElement }
+  >();
+  /** The same size of the same file is the same icon: a marker given it again is unchanged. */
+  private static readonly icons = new Map<string, MarkerIcon>();
+
   /** Which file and how many device pixels wide, for a screen's pixel ratio and logical width. */
   static source(name: string, pixelRatio: number, logicalWidth: number): IconFileSource {
     const [folder, pixelWidth] = MapImage.folderFor(pixelRatio, logicalWidth);
@@ -26,9 +34,18 @@ export class MapImage {
   ): Promise<MarkerIcon> {
     const ratio = screen.devicePixelRatio || 1;
     const { path, pixelWidth } = MapImage.source(name, ratio, screen.innerWidth);
-    const image = await MapImage.decoded(path);
-    const pixelHeight = Math.round((image.naturalHeight * pixelWidth) / image.naturalWidth);
-    return { url: path, width: pixelWidth / ratio, height: pixelHeight / ratio };
+    return MapImage.sized(path, await MapImage.decoded(path), pixelWidth, ratio);
+  }
+
+  /** What `iconFile` gives, at once, when its file has been decoded already (by an earlier screen, or ahead). */
+  static decodedIconFile(
+    name: string,
+    screen: Pick<Window, 'devicePixelRatio' | 'innerWidth'> = window,
+  ): MarkerIcon | undefined {
+    const ratio = screen.devicePixelRatio || 1;
+    const { path, pixelWidth } = MapImage.source(name, ratio, screen.innerWidth);
+    const image = MapImage.files.get(path)?.image;
+    return image && MapImage.sized(path, image, pixelWidth, ratio);
   }
 
   /** A packaged picture shown `width` CSS pixels wide; the height follows its proportions. */
@@ -37,11 +54,31 @@ export class MapImage {
     return { url: path, width, height: (image.naturalHeight * width) / image.naturalWidth };
   }
 
-  private static async decoded(path: string): Promise<HTMLImageElement> {
+  private static sized(path: string, image: HTMLImageElement, pixelWidth: number, ratio: number): MarkerIcon {
+    const key = `${path} ${pixelWidth} ${ratio}`;
+    let icon = MapImage.icons.get(key);
+    if (!icon) {
+      const pixelHeight = Math.round((image.naturalHeight * pixelWidth) / image.naturalWidth);
+      icon = { url: path, width: pixelWidth / ratio, height: pixelHeight / ratio };
+      MapImage.icons.set(key, icon);
+    }
+    return icon;
+  }
+
+  /** A file that fails is asked for again at its next use. */
+  private static decoded(path: string): Promise<HTMLImageElement> {
+    const known = MapImage.files.get(path);
+    if (known) return known.decoding;
     const image = new Image();
     image.src = path;
-    await image.decode();
-    return image;
+    const file: { decoding: Promise<HTMLImageElement>; image?: HTMLImageElement } = {
+      decoding: Promise.resolve()
+        .then(() => image.decode())
+        .then(() => (file.image = image)),
+    };
+    file.decoding.catch(() => MapImage.files.delete(path));
+    MapImage.files.set(path, file);
+    return file.decoding;
   }
 
   private static folderFor(ratio: number, width: number): [string | null, number] {

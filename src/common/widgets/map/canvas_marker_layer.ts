@@ -41,10 +41,14 @@ export class CanvasMarkerLayer extends L.Layer {
 
   /** Replaces the markers; an open information window follows its marker or closes when the marker is gone. */
   setMarkers(markers: readonly MarkerSpec[]): void {
+    const wasEmpty = this.markers.length === 0;
     this.markers = markers;
     for (const marker of markers) if (marker.icon) this.sprites.load(marker.icon);
     this.popups.follow(markers);
-    this.queueRedraw();
+    // The first markers of a shown map are drawn at once, so that the frame that shows the map shows them; later
+    // changes wait for the next frame, where several come together.
+    if (wasEmpty && this._map) this.draw();
+    else this.queueRedraw();
   }
 
   override onAdd(map: L.Map): this {

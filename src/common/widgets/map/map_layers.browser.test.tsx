@@ -8,6 +8,7 @@ import { MapCircles } from './map_circles';
 import { useLeafletMap } from './map_context';
 import type { CircleSpec } from './map_specs';
 import { useMarkerIcons } from './use_marker_icons';
+import { MapImage, type MarkerIcon } from '@/data/utils/map_image';
 
 const CURITIBA = { latitude: -25.4284, longitude: -49.2733 };
 const FENCE: CircleSpec[] = [
@@ -135,5 +136,17 @@ describe('useMarkerIcons', () => {
     }
     const screen = await render(<Pictures />);
     await expect.element(screen.getByRole('status')).toHaveTextContent('pin_car_on');
+  });
+
+  it('has a picture decoded earlier from its first render, the same icon as before', async () => {
+    const earlier = await MapImage.iconFile('pin_car_off');
+    const renders: (MarkerIcon | undefined)[] = [];
+    function Pictures() {
+      const icons = useMarkerIcons(['pin_car_off']);
+      renders.push(icons.pin_car_off);
+      return null;
+    }
+    await render(<Pictures />);
+    expect(renders[0]).toBe(earlier);
   });
 });

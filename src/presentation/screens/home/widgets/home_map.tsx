@@ -11,6 +11,7 @@ import { ScreenMap } from '@/common/widgets/map/screen_map';
 import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import type { ItemsListModel } from '@/data/models/responses/items_list';
 import { MapHelper } from '@/data/utils/map_helper';
+import { MapImage } from '@/data/utils/map_image';
 import type { HomeBloc } from '@/presentation/home_bloc';
 import { FleetMarkers } from './fleet_markers';
 
@@ -18,6 +19,9 @@ const INITIAL_CAMERA = { latitude: -25.4217854, longitude: -49.2740054, zoom: 6 
 const FIT_DELAY_MS = 300;
 const FIT_PADDING = 60;
 const PICTURES = ['pin_car_on', 'pin_car_off'] as const;
+// Asked for when this code loads (the prefetch loads it while the login waits), so that the first map of the fleet
+// draws its vehicles with their own pictures rather than with the standard pin, drawn again once they arrive.
+for (const name of PICTURES) MapImage.iconFile(name).catch(() => undefined);
 const noVehicles: ItemsListModel['items'] = [];
 const noAnswer = new Date(0);
 const MARKER_LIST: MarkerListSpec = {
