@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { withBrowser } from './support/browser_harness';
-import { routesMissed, tourLegs, walkLeg } from './support/screen_tour';
+import { testEveryLeg } from './support/screen_tour';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const browser = withBrowser();
@@ -43,27 +43,20 @@ async function serious(page: Page, stop: string): Promise<Finding[]> {
 }
 
 describe('accessibility', () => {
-  const made: string[] = [];
-
-  it.each(tourLegs.map((leg) => [leg.name, leg] as const))(
+  testEveryLeg(
+    browser,
     'finds nothing serious or critical on %s, its dialogs and pickers, and lets the page be zoomed',
-    async (_name, leg) => {
+    'has checked every route of the app',
+    async (walk) => {
       const findings: Finding[] = [];
       const fixedScale: string[] = [];
-      made.push(
-        ...(await walkLeg(browser(), leg, async (page, stop) => {
-          findings.push(...(await serious(page, stop)));
-          const viewport = (await page.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
-          if (/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\D|$)/.test(viewport)) fixedScale.push(stop);
-        })),
-      );
+      await walk(async (page, stop) => {
+        findings.push(...(await serious(page, stop)));
+        const viewport = (await page.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
+        if (/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\D|$)/.test(viewport)) fixedScale.push(stop);
+      });
       expect(findings).toEqual([]);
       expect(fixedScale).toEqual([]);
     },
-    240_000,
   );
-
-  it('has checked every route of the app', () => {
-    expect(routesMissed(made)).toEqual([]);
-  });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { withBrowser } from './support/browser_harness';
 import { findLayoutFaults, type LayoutFault } from './support/layout_faults';
-import { routesMissed, tourLegs, walkLeg } from './support/screen_tour';
+import { testEveryLeg } from './support/screen_tour';
 
 const browser = withBrowser();
 // A test run writes its pictures beside the other screenshots (ignored); `npm run gallery` writes the README's.
@@ -29,22 +29,19 @@ async function faultsAt(page: Page, stop: string): Promise<string[]> {
 }
 
 describe('with the system text at 200 %', () => {
-  const made: string[] = [];
-
-  it.each(tourLegs.map((leg) => [leg.name, leg] as const))(
+  testEveryLeg(
+    browser,
     'nothing is cut or overlaps on %s, its dialogs and pickers',
-    async (_name, leg) => {
+    'has been read on every route of the app',
+    async (walk) => {
       const found: string[] = [];
-      const stops = await walkLeg(
-        browser(),
-        leg,
+      await walk(
         async (page, stop) => {
           found.push(...(await faultsAt(page, stop)));
           await page.screenshot({ path: `${pictures}/${fileName(stop)}`, scale: 'css' });
         },
         { textZoom: 2 },
       );
-      made.push(...stops);
       const known = (fault: string, stop: string, name: string) =>
         fault.startsWith(`${stop}: `) && fault.includes(name);
       const unknown = found.filter(
@@ -53,10 +50,5 @@ describe('with the system text at 200 %', () => {
       );
       expect(unknown).toEqual([]);
     },
-    240_000,
   );
-
-  it('has been read on every route of the app', () => {
-    expect(routesMissed(made)).toEqual([]);
-  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { withBrowser } from './support/browser_harness';
-import { routesMissed, tourLegs, walkLeg } from './support/screen_tour';
+import { testEveryLeg } from './support/screen_tour';
 
 const browser = withBrowser();
 // A screen that only tells something and moves on by itself.
@@ -44,27 +44,20 @@ async function tappables(page: Page, stop: string): Promise<Target[]> {
 }
 
 describe('touch targets', () => {
-  const made: string[] = [];
-
-  it.each(tourLegs.map((leg) => [leg.name, leg] as const))(
+  testEveryLeg(
+    browser,
     'are at least 48 × 48 CSS px on %s, with its dialogs and pickers open',
-    async (_name, leg) => {
+    'have been measured on every route of the app',
+    async (walk) => {
       const small: Target[] = [];
       const empty: string[] = [];
-      made.push(
-        ...(await walkLeg(browser(), leg, async (page, stop) => {
-          const measured = await tappables(page, stop);
-          if (measured.length === 0 && !nothingToTap.has(stop)) empty.push(stop);
-          small.push(...measured.filter(({ width, height }) => width < 48 || height < 48));
-        })),
-      );
+      await walk(async (page, stop) => {
+        const measured = await tappables(page, stop);
+        if (measured.length === 0 && !nothingToTap.has(stop)) empty.push(stop);
+        small.push(...measured.filter(({ width, height }) => width < 48 || height < 48));
+      });
       expect(small).toEqual([]);
       expect(empty, 'stops with nothing tappable').toEqual([]);
     },
-    240_000,
   );
-
-  it('have been measured on every route of the app', () => {
-    expect(routesMissed(made)).toEqual([]);
-  });
 });

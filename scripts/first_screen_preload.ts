@@ -4,7 +4,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 /**
  * Preload hints in the page for the code that the first screen needs but only asks for once the entry script
  * runs: without them each level of imports (the storage plugins the splash reads, then the login screen and its
- * pieces) waited for the one before it, a round trip each on a phone network.
+ * pieces) waited for the one before it, a round trip each on a phone network. The first screen's style sheets are
+ * the page's own: loading its code then finds them in place, rather than adding each to the page and waiting for it.
  */
 export function firstScreenPreload(modules: readonly RegExp[]): Plugin {
   let base = '/';
@@ -26,7 +27,7 @@ export function firstScreenPreload(modules: readonly RegExp[]): Plugin {
         });
         return [
           ...scripts.map((file) => link({ rel: 'modulepreload', href: base + file })),
-          ...styles.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          ...styles.map((file) => link({ rel: 'stylesheet', href: base + file })),
         ];
       },
     },

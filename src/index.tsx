@@ -2,7 +2,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import 'leaflet/dist/leaflet.css';
 import './theme/global.css';
 import { Capacitor } from '@capacitor/core';
 import { PlatformFactory } from '@/common/infrastructure/platform_factory';

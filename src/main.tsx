@@ -61,10 +61,11 @@ export async function main(services: PlatformServices, container: HTMLElement): 
   RouteTable.loginCode
     .get()
     .catch((error: unknown) => DebugLog.write('[start] login code not loaded', error));
-  // While the first screen sits idle: what the tap on "Entrar" needs first (the HTTP client, set up), then the
-  // other screens' code, so that opening one does not wait for it.
+  // While the first screen sits idle: what the tap on "Entrar" needs first (the HTTP client, set up, and the secure
+  // store the login's tokens go to first), then the other screens' code, so that opening one does not wait for it.
   void RoutePrefetch.global.prefetch([
     () => AppModule.to.getDependency(CustomDio).prepare(),
+    async () => services.secureStorage.prepare?.(),
     ...RouteTable.screenCode,
   ]);
   return root;

@@ -128,6 +128,19 @@ export async function mapView(page: Page, scope: string): Promise<MapView> {
   }));
 }
 
+/**
+ * Taps the map in `scope` at a point of the page once the tap would reach the map: the loading overlay of a
+ * refresh (the home's every minute) takes every tap while it is up, and a tap at a point waits for nothing.
+ */
+async function tapMap(page: Page, scope: string, point: { x: number; y: number }): Promise<void> {
+  await page.waitForFunction(
+    ({ scope, x, y }) =>
+      !!document.querySelector(`${scope} .app-map`)?.contains(document.elementFromPoint(x, y)),
+    { scope, ...point },
+  );
+  await page.mouse.click(point.x, point.y);
+}
+
 /** Taps the first group from the top and answers what the map shows once the camera has come to rest. */
 export async function tapGroup(
   page: Page,
@@ -138,7 +151,7 @@ export async function tapGroup(
   const point = await drawnPoint(page, scope, 'group', within);
   if (!point) throw new Error('no group drawn');
   // A tap on a group is a camera move.
-  await page.mouse.click(point.x, point.y);
+  await tapMap(page, scope, point);
   await cameraMovedSince(page, scope, moves);
   return mapView(page, scope);
 }
@@ -156,7 +169,7 @@ export async function tapThroughGroups(
     const moves = await cameraMoves(page, scope);
     const point = await drawnPoint(page, scope, 'any', within);
     if (!point) throw new Error('no marker drawn');
-    await page.mouse.click(point.x, point.y);
+    await tapMap(page, scope, point);
     const opened = await page.waitForFunction(
       ({ scope, moves }) => {
         if (document.querySelector(`${scope} .app-map__chooser`)) return 'chooser';

@@ -68,6 +68,7 @@ function openRoute(page: Page, name: string): Promise<void> {
   );
 }
 
+/** The legs of the tour, each from a fresh phone. */
 const legs: Leg[] = [
   {
     name: 'before the login',
@@ -240,16 +241,10 @@ const legs: Leg[] = [
 ];
 
 /**
- * The legs of the tour, each from a fresh phone. A check file runs one test per leg and, after them, compares the
- * stops made with `routeStops`.
- */
-export const tourLegs: readonly Leg[] = legs;
-
-/**
  * Walks one leg from a fresh phone (set up with `phone` beside the leg's own options), running `check` at each
  * stop; gives the names of the stops it made.
  */
-export async function walkLeg(
+async function walkLeg(
   browser: Browser,
   leg: Leg,
   check: Check,
@@ -273,10 +268,38 @@ export async function walkLeg(
 }
 
 /** The routes whose stops none of the walked legs made. */
-export function routesMissed(made: readonly string[]): string[] {
+function routesMissed(made: readonly string[]): string[] {
   return Object.entries(routeStops)
     .filter(([, stop]) => !made.includes(stop))
     .map(([route]) => route);
+}
+
+/** Walks the leg of a test with a check at every stop (on a phone set up with `phone`). */
+export type WalkLeg = (check: Check, phone?: Parameters<typeof openApp>[1]) => Promise<void>;
+
+/**
+ * The tour as tests of a check file: one a leg, titled `legTitle` with the leg's name for "%s", in which `test`
+ * walks the leg with its checks (`walk`) and judges what they found; after them one, titled `everyRouteTitle`,
+ * that the legs stopped on every route of `routeStops`.
+ */
+export function testEveryLeg(
+  browser: () => Browser,
+  legTitle: string,
+  everyRouteTitle: string,
+  test: (walk: WalkLeg) => Promise<void>,
+): void {
+  const made: string[] = [];
+  it.each(legs.map((leg) => [leg.name, leg] as const))(
+    legTitle,
+    (_name, leg) =>
+      test(async (check, phone) => {
+        made.push(...(await walkLeg(browser(), leg, check, phone)));
+      }),
+    240_000,
+  );
+  it(everyRouteTitle, () => {
+    expect(routesMissed(made)).toEqual([]);
+  });
 }
 
 /** Fonts loaded and finite animations over (the endless spinners keep turning), so a screen is at rest. */

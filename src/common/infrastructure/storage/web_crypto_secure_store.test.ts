@@ -16,6 +16,17 @@ describe('WebCryptoSecureStore', () => {
     expect(await reloaded.get('refreshToken')).toBe('from-second');
   });
 
+  it('reads its key ahead when prepared, so that the first write opens no database', async () => {
+    const backing = new MemoryKeyValueStore();
+    const store = new WebCryptoSecureStore(backing);
+    await store.prepare();
+    const open = vi.spyOn(indexedDB, 'open');
+    await store.set('token', 'at_1');
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+    expect(await new WebCryptoSecureStore(backing).get('token')).toBe('at_1');
+  });
+
   it('stores only ciphertext and reads the value back', async () => {
     const backing = new MemoryKeyValueStore();
     const store = new WebCryptoSecureStore(backing);

@@ -57,6 +57,11 @@ export class WebCryptoSecureStore implements KeyValueStore {
     await this.backing.remove(this.prefix + key);
   }
 
+  /** Reads (or makes) the key, which takes a few turns of the database, before the first write needs it. */
+  async prepare(): Promise<void> {
+    await this.cryptoKey();
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= WebCryptoSecureStore.loadOrCreateKey();
     return this.key;

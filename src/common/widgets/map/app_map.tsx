@@ -14,6 +14,8 @@ import { MapContext, type MapScope } from './map_context';
 import type { CameraPosition } from './map_specs';
 import { MapTiles } from './map_tiles';
 import type { MapType } from './map_type';
+// Leaflet's own rules come with the first map, not with the page; the app's follow them.
+import 'leaflet/dist/leaflet.css';
 import './app_map.css';
 
 export interface AppMapProps {

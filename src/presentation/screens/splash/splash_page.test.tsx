@@ -53,14 +53,21 @@ describe('splash', () => {
     );
   });
 
-  it("takes the place of the page's own splash as it draws", async () => {
-    installFakePlatform().secureStorage.get = () => new Promise(() => undefined);
+  it.each([
+    ['while it waits on the store', true],
+    ['until the next screen opens', false],
+  ])('keeps the splash that the page drew before the script %s', async (_case, waiting) => {
+    const fakes = installFakePlatform();
+    if (waiting) fakes.secureStorage.get = () => new Promise(() => undefined);
     const drawnByThePage = document.createElement('div');
     drawnByThePage.id = 'splash';
     document.body.appendChild(drawnByThePage);
     await startSplash();
-    expect(drawnByThePage.isConnected).toBe(false);
-    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(drawnByThePage.isConnected).toBe(waiting);
+    expect(navigator.currentRouteName).toBe(waiting ? '/' : '/login');
+    // No second splash of its own under the page's.
+    expect(screen.queryByTestId('splash')).toBeNull();
+    drawnByThePage.remove();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Module } from '@/common/modular/module';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { AppPage } from '@/common/widgets/app_page';
@@ -15,8 +15,21 @@ export function SplashPage(): ReactElement {
   const [bloc] = useState(() => Module.nearestBloc(SplashBloc));
   const [appConfig] = useState(() => Module.nearestDependency(AppConfig));
 
-  // The page drew the same splash before any script ran (index.html); this one takes its place in the same frame.
-  useLayoutEffect(() => document.getElementById('splash')?.remove(), []);
+  // At start the page shows this splash already, drawn before any script ran (index.html): the screen keeps it and
+  // removes it as it leaves, in the frame that shows the next screen, instead of drawing and laying out its own.
+  const [pageSplash] = useState(() => document.getElementById('splash'));
+  const leaving = useRef<{ cancelled: boolean } | null>(null);
+  useLayoutEffect(() => {
+    if (leaving.current) leaving.current.cancelled = true;
+    return () => {
+      const pending = { cancelled: false };
+      leaving.current = pending;
+      // Development mounts every effect twice: the mount that follows at once keeps it.
+      queueMicrotask(() => {
+        if (!pending.cancelled) pageSplash?.remove();
+      });
+    };
+  }, [pageSplash]);
 
   useEffect(() => {
     const subscription = bloc.isLoggedIn.subscribe((loggedIn) => {
@@ -35,6 +48,7 @@ export function SplashPage(): ReactElement {
     return () => subscription.unsubscribe();
   }, [bloc]);
 
+  if (pageSplash) return <AppPage />;
   return (
     <AppPage>
       <div

@@ -11,6 +11,7 @@ import { NoItemsPage } from '@/common/widgets/no_items_page';
 import { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { MapTypeButton } from '@/common/widgets/map/map_type_button';
 import { RoundIconButton } from '@/common/widgets/round_icon_button';
+import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import type { TripDetailsResponse } from '@/data/models/responses/trip_details_response';
 import { ReplayTimeline } from '@/data/utils/replay_timeline';
 import { AppModule } from '@/presentation/app_module';
@@ -18,6 +19,7 @@ import { ReplayBloc } from './replay_bloc';
 import { TripDetailsBloc } from './trip_details_bloc';
 import { TripDetailsModule } from './trip_details_module';
 import { _TripDetailsPageState } from './trip_details_page_state';
+import { TRIP_MARKER_PICTURES } from './trip_map_content';
 import { TripBottomCard } from './widgets/trip_bottom_card';
 import { TripMap } from './widgets/trip_map';
 import { TripReplayPanel } from './widgets/trip_replay_panel';
@@ -54,6 +56,8 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   const tripLoaded = useObservableState(bloc.tripLoaded, false);
   const boxVisible = useObservableState(bloc.boxVisibility, false);
   const [cardHeight, setCardHeight] = useState(0);
+  // Loaded while the trip is on its way, so that its first frame shows the pins' own pictures.
+  const icons = useMarkerIcons(TRIP_MARKER_PICTURES);
   const timeline = useReplay(replay, view.kind === 'trip' ? view.item : undefined);
 
   // Before the loading page is painted: the request goes out a frame sooner than from an effect after the paint.
@@ -84,6 +88,7 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
           {timeline && (
             <TripMap
               item={view.item}
+              icons={icons}
               mapTypeBloc={mapTypeBloc}
               onMapCreated={state.onMapCreated}
               replay={replay}

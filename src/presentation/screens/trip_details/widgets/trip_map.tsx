@@ -8,14 +8,13 @@ import type { MarkerSpec } from '@/common/widgets/map/map_specs';
 import { MapPolylines } from '@/common/widgets/map/map_polylines';
 import type { MapTypeBloc } from '@/common/widgets/map/map_type_bloc';
 import { ScreenMap } from '@/common/widgets/map/screen_map';
-import { useMarkerIcons } from '@/common/widgets/map/use_marker_icons';
 import type { TripDetailsResponse, TripEvents } from '@/data/models/responses/trip_details_response';
 import type { MarkerIcon } from '@/data/utils/map_image';
 import type { ReplayTimeline } from '@/data/utils/replay_timeline';
 import type { ReplayBloc } from '../replay_bloc';
 import type { _TripDetailsPageState } from '../trip_details_page_state';
 import { TripEventLights } from '../trip_event_lights';
-import { TRIP_MARKER_PICTURES, TripMapContent } from '../trip_map_content';
+import { TripMapContent, type TripMarkerIcons } from '../trip_map_content';
 import { dimmedPin } from './dimmed_pin';
 import { ReplayMarkerLayer } from './replay_marker_layer';
 import { buildAlert } from './trip_details_alert';
@@ -69,6 +68,7 @@ function usePassedPoint(
 /** The trip's route and pins, and the replay's marker, on the screen's map. */
 export function TripMap({
   item,
+  icons,
   mapTypeBloc,
   onMapCreated,
   replay,
@@ -76,6 +76,8 @@ export function TripMap({
   bottomInset,
 }: {
   item: TripDetailsResponse;
+  /** The pins' pictures loaded so far; the standard pin stands in for the others. */
+  icons: TripMarkerIcons;
   mapTypeBloc: MapTypeBloc;
   onMapCreated: _TripDetailsPageState['onMapCreated'];
   replay: ReplayBloc;
@@ -83,7 +85,6 @@ export function TripMap({
   /** The strip the bottom card covers (CSS px): the zoom buttons and the fit keep above it. */
   bottomInset: number;
 }): ReactElement {
-  const icons = useMarkerIcons(TRIP_MARKER_PICTURES);
   const content = useMemo(() => TripMapContent.build(item.events, icons, _showDialog), [item, icons]);
   const dimmed = useDimmedPin(icons.pin_red);
   const passed = usePassedPoint(replay, timeline, content.markers);
