@@ -78,7 +78,7 @@ export function reportTable(
     "JS loaded by the login's interactive frame, gzipped",
     'tap on "Entrar" → home painted, 30 vehicles',
     '  of that: tap → first page requested',
-    'main-thread time of a refresh, 30 vehicles, seven in one page',
+    'main-thread time of a refresh, 30 vehicles, seven in one page a round',
     'positions of the last 24 hours, tap → painted',
     'trip details, 2,000 points, tap → painted, first',
     'fleet dashboard, tap → every first-screen card, first',

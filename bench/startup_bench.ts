@@ -395,11 +395,14 @@ export async function measureStartup(
       }
       for (const [index, build] of builds.entries())
         starts.get(build.label)!.login.push(await loginToHome(browser, apps[index].url, 'frota'));
+      // A session of refreshes per build in every round: seven alone swing with the load of a busy machine.
+      for (const [index, build] of builds.entries())
+        refreshTimes.set(build.label, [
+          ...(refreshTimes.get(build.label) ?? []),
+          ...(await refreshes(browser, apps[index].url, refreshCost)),
+        ]);
       load.push(loadavg()[0]);
     }
-    for (const [index, build] of builds.entries())
-      refreshTimes.set(build.label, await refreshes(browser, apps[index].url, refreshCost));
-    load.push(loadavg()[0]);
   } finally {
     await Promise.all(servers.map(({ server }) => new Promise((done) => server.close(done))));
   }
