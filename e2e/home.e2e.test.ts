@@ -99,7 +99,7 @@ describe('fleet home', () => {
   it('shows the error page on the map and on the list when a fetch fails, and each retry asks again', async () => {
     await devPlatform.fault({ path: LAST_POSITIONS, status: 500, times: 2 });
     const page = await openHome();
-    const mapError = page.locator('.home-page > .error-page');
+    const mapError = page.locator('.home-page__map > .error-page');
     await mapError.waitFor();
     await openPanel(page);
     const listError = list(page).locator('.error-page');

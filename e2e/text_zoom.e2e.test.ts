@@ -8,7 +8,8 @@ const browser = withBrowser();
 const pictures = process.env.GALLERY_DIR ?? 'e2e/screenshots';
 
 /**
- * Faults found and not mended, by stop: a class of the element at fault. A fault not named here fails the journey.
+ * Faults found at 200 % and not mended, by stop: a class of the element at fault. A fault not named here fails the
+ * journey; at 100 % none is allowed.
  */
 const stillOpen: Record<string, string[]> = {
   // Ionic's own calendar: the month's name wraps to two lines inside its switch (kept to its slot from outside), and
@@ -23,12 +24,22 @@ const fileName = (stop: string) =>
     .trim()
     .replace(/\s+/g, '_')}.png`;
 
-async function faultsAt(page: Page, stop: string): Promise<string[]> {
+async function faultsAt(page: Page, stop: string, kinds: readonly LayoutFault['kind'][]): Promise<string[]> {
   const faults: LayoutFault[] = await page.evaluate(findLayoutFaults);
-  return [...new Set(faults.map((fault) => `${stop}: ${fault.kind} ${fault.what}`))];
+  return [
+    ...new Set(
+      faults
+        .filter((fault) => kinds.includes(fault.kind))
+        .map((fault) => `${stop}: ${fault.kind} ${fault.what}`),
+    ),
+  ];
 }
 
-describe('with the system text at 200 %', () => {
+describe.each([
+  // At the normal size a long name ends in an ellipsis, on a line as tall as its letters; enlarged, it wraps whole.
+  { percent: 100, textZoom: undefined, kinds: ['overlap', 'covered'] as const, open: {} },
+  { percent: 200, textZoom: 2, kinds: ['cut', 'shortened', 'overlap', 'covered'] as const, open: stillOpen },
+])('with the system text at $percent %', ({ textZoom, kinds, open }) => {
   testEveryLeg(
     browser,
     'nothing is cut or overlaps on %s, its dialogs and pickers',
@@ -37,16 +48,16 @@ describe('with the system text at 200 %', () => {
       const found: string[] = [];
       await walk(
         async (page, stop) => {
-          found.push(...(await faultsAt(page, stop)));
-          await page.screenshot({ path: `${pictures}/${fileName(stop)}`, scale: 'css' });
+          found.push(...(await faultsAt(page, stop, kinds)));
+          if (textZoom) await page.screenshot({ path: `${pictures}/${fileName(stop)}`, scale: 'css' });
         },
-        { textZoom: 2 },
+        { textZoom },
       );
       const known = (fault: string, stop: string, name: string) =>
         fault.startsWith(`${stop}: `) && fault.includes(name);
       const unknown = found.filter(
         (fault) =>
-          !Object.entries(stillOpen).some(([stop, names]) => names.some((name) => known(fault, stop, name))),
+          !Object.entries(open).some(([stop, names]) => names.some((name) => known(fault, stop, name))),
       );
       expect(unknown).toEqual([]);
     },

@@ -1,5 +1,6 @@
 export interface LayoutFault {
-  kind: 'cut' | 'overlap';
+  /** `shortened`: a line ends in an ellipsis, the rest of it hidden (what a long name does at the normal text size). */
+  kind: 'cut' | 'shortened' | 'overlap' | 'covered';
   /** The element (or the two elements) at fault, as a short CSS path with the start of its text. */
   what: string;
 }
@@ -104,30 +105,105 @@ export function findLayoutFaults(): LayoutFault[] {
     return { needed, seen: intersect(seen, screen) };
   };
 
-  /** The element drawn on top at a point, looking into shadow roots. */
-  const topAt = (x: number, y: number): Element | null => {
-    let hit = document.elementFromPoint(x, y);
-    while (hit?.shadowRoot) {
-      const inner = hit.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === hit) break;
-      hit = inner;
+  /**
+   * The elements at a point, the one drawn on top first, looking into shadow roots: a host's own content lies
+   * just above the host, below what its light children draw.
+   */
+  const stackAt = (x: number, y: number): Element[] => {
+    const expand = (list: Element[]): Element[] =>
+      list.flatMap((element) => {
+        const root = element.shadowRoot;
+        if (!root) return [element];
+        const inner = root.elementsFromPoint(x, y).filter((hit) => hit.getRootNode() === root);
+        return [...expand(inner), element];
+      });
+    return expand(document.elementsFromPoint(x, y));
+  };
+
+  const opaqueColor = (color: string) => {
+    if (color === 'transparent') return false;
+    const parts = /^rgba?\((.*)\)$/
+      .exec(color)?.[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean);
+    return !parts || parts.length < 4 || parseFloat(parts[3]) >= 0.5;
+  };
+  const seenThrough = (element: Element) => {
+    let opacity = 1;
+    for (let up: Element | null = element; up; up = parentOf(up)) {
+      opacity *= parseFloat(getComputedStyle(up).opacity);
     }
-    return hit;
+    return opacity < 0.5;
+  };
+  /** A canvas draws only where its pixels are: read the one under the point when the canvas lets itself be read. */
+  const canvasInkAt = (canvas: HTMLCanvasElement, x: number, y: number) => {
+    const box = canvas.getBoundingClientRect();
+    try {
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context) return true;
+      const px = Math.floor(((x - box.left) * canvas.width) / box.width);
+      const py = Math.floor(((y - box.top) * canvas.height) / box.height);
+      return context.getImageData(px, py, 1, 1).data[3] >= 128;
+    } catch {
+      return true;
+    }
   };
   /**
-   * Whether any of an element's box shows, not all of it under something else (the open list over the map). An
-   * element that lets taps through is found by its ancestor there.
+   * Whether an element, found at a point, hides what lies under it there: an opaque background, a picture, a
+   * drawn shape (hit only where it is painted). Wrappers that draw nothing, and what is mostly see-through, do not.
    */
-  const onTop = (element: Element, box: Box) => {
-    const inset = Math.min(touch, (box.right - box.left) / 4, (box.bottom - box.top) / 4);
-    const xs = [box.left + inset, (box.left + box.right) / 2, box.right - inset];
-    const ys = [box.top + inset, (box.top + box.bottom) / 2, box.bottom - inset];
-    return xs.some((x) =>
-      ys.some((y) => {
-        const hit = topAt(x, y);
-        return hit !== null && (contains(element, hit) || contains(hit, element));
-      }),
-    );
+  const hidesAt = (element: Element, x: number, y: number) => {
+    if (element instanceof SVGElement) {
+      if (!(element instanceof SVGGraphicsElement) || element instanceof SVGSVGElement) return false;
+      return !seenThrough(element);
+    }
+    const style = getComputedStyle(element);
+    const picture =
+      element instanceof HTMLCanvasElement
+        ? canvasInkAt(element, x, y)
+        : element instanceof HTMLImageElement ||
+          element instanceof HTMLVideoElement ||
+          element instanceof HTMLIFrameElement;
+    if (!picture && !opaqueColor(style.backgroundColor) && style.backgroundImage === 'none') return false;
+    return !seenThrough(element);
+  };
+  /**
+   * What is drawn over an element at a point and hides it there; null when nothing does. Its own content does not
+   * count, nor what lies under it in paint order.
+   */
+  const coverAt = (element: Element, x: number, y: number): Element | null => {
+    for (const hit of stackAt(x, y)) {
+      if (hit === element || contains(hit, element)) return null;
+      if (contains(element, hit)) continue;
+      if (hidesAt(hit, x, y)) return hit;
+    }
+    return null;
+  };
+  /**
+   * A covering a person expects: the map's own drawing (tiles, pins, their labels) passes under everything laid
+   * over the map, and can be panned out from under it.
+   */
+  const meantToCover = (element: Element) => element.closest('.leaflet-pane') !== null;
+
+  /**
+   * Of an element's box, whether any of it shows, and what hides part of it when it should not. The points read lie
+   * inside the box by more than a touch (and, across a line of text, off the blank above and below its letters).
+   */
+  const covering = (element: Element, box: Box, text: boolean) => {
+    const insetX = Math.min(touch + 1, (box.right - box.left) / 4);
+    const insetY = Math.min(text ? (box.bottom - box.top) / 5 : touch + 1, (box.bottom - box.top) / 4);
+    const xs = [box.left + insetX, (box.left + box.right) / 2, box.right - insetX];
+    const ys = [box.top + insetY, (box.top + box.bottom) / 2, box.bottom - insetY];
+    let shows = false;
+    const over = new Set<Element>();
+    for (const x of xs) {
+      for (const y of ys) {
+        const cover = coverAt(element, x, y);
+        if (!cover) shows = true;
+        else if (!meantToCover(element)) over.add(cover);
+      }
+    }
+    return { shows, over };
   };
 
   const dialogs = Array.from(document.querySelectorAll(dialogSelector)).filter((dialog) =>
@@ -143,6 +219,12 @@ export function findLayoutFaults(): LayoutFault[] {
   const texts: Item[] = [];
   const controls: Item[] = [];
   const faults: LayoutFault[] = [];
+  /** Each text or control and what is drawn over part of it. */
+  const covers = new Map<Element, Set<Element>>();
+  const hidden = (element: Element, cover: Element) => {
+    const found = covers.get(element) ?? new Set<Element>();
+    covers.set(element, found.add(cover));
+  };
 
   /** What shows of a box inside its clippers and the screen. */
   const shown = (box: Box, clips: Clipper[]) =>
@@ -173,42 +255,54 @@ export function findLayoutFaults(): LayoutFault[] {
           )
         )
           continue;
+        // The box that ends the line with an ellipsis where it cuts it, if it does.
+        let ellipsis: Element | null = null;
+        for (let up: Element | null = parent; up; up = parentOf(up)) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible') continue;
+          if (style.textOverflow === 'ellipsis') ellipsis = up;
+          break;
+        }
         let inside = 0;
         let outside = 0;
         let partly = 0;
+        const mustShow: Box[] = [];
         for (const rect of rects) {
           const { needed, seen } = reach(rect, clips);
           // All of it beyond a scrolling box: scrolling brings it into view.
           if (empty(needed)) continue;
+          mustShow.push(needed);
+          const cutAcross = seen.right - seen.left < needed.right - needed.left - touch / 2;
           if (empty(seen)) outside++;
-          else if (
-            seen.right - seen.left < needed.right - needed.left - touch / 2 ||
-            seen.bottom - seen.top < needed.bottom - needed.top - touch / 2
-          )
-            partly++;
+          else if (seen.bottom - seen.top < needed.bottom - needed.top - touch / 2) partly++;
+          else if (cutAcross && !ellipsis) partly++;
           else inside++;
         }
         if (partly > 0 || (inside > 0 && outside > 0)) faults.push({ kind: 'cut', what: describe(parent) });
+        if (ellipsis && ellipsis.scrollWidth > ellipsis.clientWidth + 1)
+          faults.push({ kind: 'shortened', what: describe(parent) });
         // Text that runs out of its button or tab.
         const control = parent.closest(controlSelector);
         if (control && control !== scope && scope.contains(control)) {
           const box = control.getBoundingClientRect();
-          const out = rects.some(
-            (rect) =>
-              rect.left < box.left - touch ||
-              rect.right > box.right + touch ||
-              rect.top < box.top - touch ||
-              rect.bottom > box.bottom + touch,
-          );
+          const ends = ellipsis?.getBoundingClientRect();
+          const out = mustShow
+            .map((rect) => (ends ? intersect(rect, { ...ends, top: -Infinity, bottom: Infinity }) : rect))
+            .some(
+              (rect) =>
+                rect.left < box.left - touch ||
+                rect.right > box.right + touch ||
+                rect.top < box.top - touch ||
+                rect.bottom > box.bottom + touch,
+            );
           if (out) faults.push({ kind: 'cut', what: describe(parent) });
         }
-        // Ellipsis hides the rest of a line.
-        const style = getComputedStyle(parent);
-        if (style.textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth + 1)
-          faults.push({ kind: 'cut', what: describe(parent) });
-        const boxes = rects
-          .map((rect) => shown(rect, clips))
-          .filter((box) => !empty(box) && onTop(parent, box));
+        const boxes: Box[] = [];
+        for (const box of rects.map((rect) => shown(rect, clips)).filter((box) => !empty(box))) {
+          const { shows, over } = covering(parent, box, true);
+          if (shows) boxes.push(box);
+          over.forEach((cover) => hidden(parent, cover));
+        }
         if (boxes.length > 0) {
           const item = texts.find((candidate) => candidate.element === parent);
           if (item) item.boxes.push(...boxes);
@@ -217,21 +311,110 @@ export function findLayoutFaults(): LayoutFault[] {
         continue;
       }
       if (!(node instanceof Element)) continue;
-      if (node instanceof SVGElement) continue;
+      // Drawings are read as shapes; what is inert lies under something on purpose (the map under a raised list).
+      if (node instanceof SVGElement || node.matches('[inert]')) continue;
       if (
         node.matches(controlSelector) &&
         node.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })
       ) {
         const box = shown(node.getBoundingClientRect(), clippers(parentOf(node) ?? node));
-        if (!empty(box) && box.right - box.left > touch && box.bottom - box.top > touch && onTop(node, box))
-          controls.push({ element: node, boxes: [box] });
+        if (!empty(box) && box.right - box.left > touch && box.bottom - box.top > touch) {
+          const { shows, over } = covering(node, box, false);
+          if (shows) controls.push({ element: node, boxes: [box] });
+          over.forEach((cover) => hidden(node, cover));
+        }
       }
       if (node.shadowRoot) walk(node.shadowRoot);
       if (node instanceof HTMLSlotElement) continue;
       walk(node);
     }
   };
-  walk(scope);
+  /** Text drawn across a line of a picture (a ring around a score), above it or under it. */
+  const findCrossings = () => {
+    const shapes = roots
+      .flatMap((root) =>
+        Array.from(root.querySelectorAll('circle, ellipse, line, path, polygon, polyline, rect')),
+      )
+      .filter(
+        (shape): shape is SVGGeometryElement =>
+          shape instanceof SVGGeometryElement &&
+          contains(scope, shape) &&
+          !shape.closest('[inert]') &&
+          shape.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          !seenThrough(shape),
+      );
+    const step = touch / 2;
+    for (const shape of shapes) {
+      const style = getComputedStyle(shape);
+      const width = parseFloat(style.strokeWidth);
+      const toShape = shape.getScreenCTM()?.inverse();
+      // A filled shape is a background (a tab's pill) or an icon: only lines are read.
+      if (!toShape || style.stroke === 'none' || !(width > 0)) continue;
+      const bounds = shape.getBoundingClientRect();
+      const drawnAt = (x: number, y: number) =>
+        shape.isPointInStroke(new DOMPoint(x, y).matrixTransform(toShape));
+      /** Whether the shape shows at a point of a text: nothing but the text's own letters between them. */
+      const meetsAt = (text: Element, x: number, y: number) => {
+        for (const hit of stackAt(x, y)) {
+          if (hit === shape) return true;
+          if (contains(text, hit) && hit !== text) continue;
+          if (hidesAt(hit, x, y)) return false;
+        }
+        return false;
+      };
+      for (const item of texts) {
+        const crosses = item.boxes.some((box) => {
+          const inset = (box.bottom - box.top) / 5;
+          const inner = intersect(
+            { ...box, top: box.top + inset, bottom: box.bottom - inset },
+            {
+              left: bounds.left - width,
+              top: bounds.top - width,
+              right: bounds.right + width,
+              bottom: bounds.bottom + width,
+            },
+          );
+          for (let y = inner.top; y <= inner.bottom; y += step) {
+            for (let x = inner.left; x <= inner.right; x += step) {
+              if (drawnAt(x, y) && meetsAt(item.element, x, y)) return true;
+            }
+          }
+          return false;
+        });
+        if (crosses) {
+          faults.push({
+            kind: 'overlap',
+            what: `${describe(item.element)} × ${describe(shape.ownerSVGElement ?? shape)}`,
+          });
+        }
+      }
+    }
+  };
+
+  // While the page is read every box takes part in hit testing, so that the order found at a point is the order of
+  // painting, also for what lets taps through (a notice over a button, a wrapper over a map).
+  const everyBox = new CSSStyleSheet();
+  everyBox.replaceSync('* { pointer-events: auto !important; }');
+  const roots: (Document | ShadowRoot)[] = [document];
+  for (let i = 0; i < roots.length; i++) {
+    for (const element of Array.from(roots[i].querySelectorAll('*'))) {
+      if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+  }
+  roots.forEach((root) => (root.adoptedStyleSheets = [...root.adoptedStyleSheets, everyBox]));
+  try {
+    walk(scope);
+    findCrossings();
+  } finally {
+    roots.forEach(
+      (root) => (root.adoptedStyleSheets = root.adoptedStyleSheets.filter((sheet) => sheet !== everyBox)),
+    );
+  }
+  covers.forEach((over, element) =>
+    over.forEach((cover) =>
+      faults.push({ kind: 'covered', what: `${describe(element)} under ${describe(cover)}` }),
+    ),
+  );
 
   /** Boxes that share more than a touch: for two texts, more than a quarter of the lower one's height. */
   const meet = (a: Box, b: Box, bothText: boolean) => {
@@ -257,5 +440,6 @@ export function findLayoutFaults(): LayoutFault[] {
       }
     }
   }
+
   return faults;
 }

@@ -145,6 +145,9 @@ const legs: Leg[] = [
       await page.locator('.trip-card').first().click();
       await page.locator('.trip-details__map[data-marker-count]').waitFor();
       await stop('trip details');
+      await top(page).getByRole('button', { name: 'Mostrar detalhes' }).click();
+      await top(page).locator('.trip-bottom-card--expanded').waitFor();
+      await stop('trip details, figures');
       await back(page);
       await back(page);
       await top(page).locator('[data-testid="floating-menu-cards"] button', { hasText: 'Painel' }).click();

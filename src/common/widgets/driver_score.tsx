@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { TextScale } from './text_scale';
 
 export interface DriverScoreOptions {
   value: number;
@@ -76,7 +77,10 @@ export class DriverScore {
   }
 }
 
-/** Draws the ring in a box of the given size; `children` lie centred in front of it. */
+/**
+ * Draws the ring in a box of the given size (CSS px at the normal text size, growing with the system text so that
+ * the ring holds its text); `children` lie centred in front of it.
+ */
 export function DriverScoreRing({
   width,
   height,
@@ -85,10 +89,10 @@ export function DriverScoreRing({
 }: DriverScoreOptions & { width: number; height: number; children?: ReactElement }): ReactElement {
   const g = DriverScore.geometry(options, width, height);
   return (
-    <div style={{ position: 'relative', width, height }}>
+    <div style={{ position: 'relative', width: TextScale.length(width), height: TextScale.length(height) }}>
       <svg
-        width={width}
-        height={height}
+        width="100%"
+        height="100%"
         viewBox={`0 0 ${width} ${height}`}
         style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
         aria-hidden="true"

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { DriverScore, DriverScoreRing } from './driver_score';
+import { TextScale } from './text_scale';
 import './path_card.css';
 
 /** A card's two addresses and one number (the trip's driving score). */
@@ -62,7 +63,11 @@ export function PathCard({
 /** The trip's score ring in front of a white rounded box with the score and "PONTOS". */
 PathCard.drawDriverScore = function drawDriverScore(model: PathCardModel, size = 50): ReactElement {
   return (
-    <div className="path-card__score" style={{ width: size, height: size }} data-score={model.number}>
+    <div
+      className="path-card__score"
+      style={{ width: TextScale.length(size), height: TextScale.length(size) }}
+      data-score={model.number}
+    >
       <DriverScoreRing width={size} height={size} value={model.number} {...pathCardRing}>
         <div className="path-card__score-text">
           <strong>{DriverScore.text(model.number)}</strong>

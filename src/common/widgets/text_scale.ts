@@ -9,6 +9,14 @@ export class TextScale {
   static readonly large = 1.3;
   private static readonly probeSize = 16;
 
+  /**
+   * A length of `px` at the normal text size that grows with the system text, for a drawing that must hold text
+   * it does not size (a ring around a score): in rem, of the root's 16 px font that the system font scale multiplies.
+   */
+  static length(px: number): string {
+    return `${px / TextScale.probeSize}rem`;
+  }
+
   static watch(document: Document): void {
     if (typeof ResizeObserver !== 'function') return;
     const root = document.documentElement;

@@ -83,13 +83,16 @@ export function HomePage(): ReactElement {
 
   return (
     <div className="home-page" ref={setPage}>
-      <HomeMap
-        homeBloc={homeBloc}
-        mapTypeBloc={mapTypeBloc}
-        refresh={state._refresh}
-        closeScheduler={state.closeScheduler}
-        bottomInset={height * 0.08}
-      />
+      {/* Under the raised list only a strip of the map shows: none of its controls can be reached meanwhile. */}
+      <div className="home-page__map" inert={cardTitle === HomeTitleCardEnum.CLOSE_LIST || undefined}>
+        <HomeMap
+          homeBloc={homeBloc}
+          mapTypeBloc={mapTypeBloc}
+          refresh={state._refresh}
+          closeScheduler={state.closeScheduler}
+          bottomInset={height * 0.08}
+        />
+      </div>
       {buttonsOpen && (
         <FloatingButtons
           row={cardTitle === HomeTitleCardEnum.CLOSE_LIST}

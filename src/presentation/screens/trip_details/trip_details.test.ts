@@ -118,10 +118,10 @@ describe('the trip indicators', () => {
       trip(tripDetailsJson([eventJson()], { amountAcceleration: '1' })),
     );
     expect(counters.map((c) => [c.labels.join(' '), c.count, c.picture, c.color])).toEqual([
-      ['Aceleração Brusca', 1, 'icon_acele_ver', '#ED3939'],
-      ['Freada Brusca', 2, 'icon_freada_ver', '#ED3939'],
-      ['Excesso de Vel. da via', 0, 'icon_excesso_vel', '#9E9E9E'],
-      ['Curvas ', 0, 'icon_curva', '#9E9E9E'],
+      ['Aceleração Brusca', 1, 'icon_acele_ver', '#D32F2F'],
+      ['Freada Brusca', 2, 'icon_freada_ver', '#D32F2F'],
+      ['Excesso de Vel. da via', 0, 'icon_excesso_vel', '#757575'],
+      ['Curvas ', 0, 'icon_curva', '#757575'],
     ]);
   });
 
@@ -141,7 +141,7 @@ describe('the trip indicators', () => {
       '--',
     ]);
     expect(TripIndicators.counters(trip('{"events":[]}')).map((c) => c.color)).toEqual(
-      Array(4).fill('#9E9E9E'),
+      Array(4).fill('#757575'),
     );
     expect([TripIndicators.speedText(85), TripIndicators.speedText(12.5)]).toEqual([
       '85,0 km/h',

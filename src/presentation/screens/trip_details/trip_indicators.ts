@@ -16,8 +16,9 @@ export interface TripFigure {
   text: string;
 }
 
-const GREY = '#9E9E9E';
-const RED = '#ED3939';
+// A grey and a red dark enough for 12 px text on white (4.5:1).
+const GREY = '#757575';
+const RED = '#D32F2F';
 const MISSING = '--';
 
 const wholeOrNone = (value: number | undefined) =>

@@ -62,14 +62,14 @@ export function TripBottomCard({
     <div
       ref={(element) => void (card.current = element)}
       className="trip-bottom-card trip-bottom-card--expanded"
-      role="button"
-      tabIndex={0}
-      aria-label="Ocultar detalhes"
       onClick={() => onChange(false)}
     >
       <div className="trip-bottom-card__body">
+        {/* A tap anywhere on the card closes it; the handle is the control a screen reader and a keyboard find. */}
         <div className="trip-bottom-card__handle">
-          <AppIcon icon={chevronDown} />
+          <button type="button" className="trip-bottom-card__close" aria-label="Ocultar detalhes">
+            <AppIcon icon={chevronDown} />
+          </button>
         </div>
         <div className="trip-bottom-card__figures">
           {TripIndicators.figures(trip).map((figure) => (
