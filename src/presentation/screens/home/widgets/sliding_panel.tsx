@@ -74,9 +74,12 @@ export function SlidingPanel({
     }, [raised, close]),
   );
 
-  // The list fills the raised panel below its header, so no strip of map shows between it and the tab bar.
-  const headerHeight = headerElement.current?.offsetHeight ?? 0;
-  const listHeight = Math.max(screenHeight * LIST_OPEN, screenHeight * OPEN - headerHeight);
+  // The list fills the raised panel below its header, so no strip of map shows between it and the tab bar. The
+  // header is measured only then: reading its height lays the page out in the middle of the render.
+  const listHeight =
+    phase === 'open'
+      ? Math.max(screenHeight * LIST_OPEN, screenHeight * OPEN - (headerElement.current?.offsetHeight ?? 0))
+      : 0;
   return (
     <section
       className="sliding-panel"
@@ -85,7 +88,7 @@ export function SlidingPanel({
       onClick={toggle}
     >
       <div ref={headerElement}>{header}</div>
-      <div className="sliding-panel__card">{list(phase === 'open' ? listHeight : 0)}</div>
+      <div className="sliding-panel__card">{list(listHeight)}</div>
     </section>
   );
 }
