@@ -77,6 +77,14 @@ describe('the back key', () => {
     await expect(homeList(page).getAttribute('data-item-count')).resolves.toBe('60');
     await expect(homeScroll(page).evaluate((list) => list.scrollTop)).resolves.toBe(2500);
     await homeList(page).locator('.vehicle-card', { hasText: plate! }).waitFor();
+    // The focus is back on the card that opened the vehicle, where a screen reader left off.
+    const focusedPlate = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.closest('.vehicle-card')?.querySelector('.vehicle-card__identification')
+            ?.textContent,
+      );
+    await expect(focusedPlate()).resolves.toBe(plate);
 
     await pressBack(page);
     await page.getByText('Ver em Lista').waitFor();

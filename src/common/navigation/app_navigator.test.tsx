@@ -113,6 +113,21 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('button', { name: '/intro 1' })).toBeVisible();
   });
 
+  it.each([
+    ['a page', () => void navigator.pushNamed('/help')],
+    ['a dialog', () => void navigator.showDialog(() => <button type="button">Fechar</button>)],
+  ])('gives the focus back to where it was when %s over the screen closes', (_case, open) => {
+    render(<NavigatorHost />);
+    act(() => void navigator.pushNamed('/intro'));
+    const opener = screen.getByRole('button', { name: '/intro 0' });
+    opener.focus();
+    act(open);
+    act(() => screen.getAllByRole('button').at(-1)!.focus());
+    expect(document.activeElement).not.toBe(opener);
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('lets a dialog close itself, and the back key pop it but not the last page', async () => {
     render(<NavigatorHost />);
     act(() => void navigator.pushNamed('/home'));

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, type ReactElement } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { Platform } from '@/common/infrastructure/platform';
 import type { LoadingBloc } from '@/common/widgets/loading_bloc';
@@ -30,6 +30,23 @@ export function NavigatorHost({
       }),
     [navigator],
   );
+  const focused = useRef(new Map<number, Element>());
+  const topId = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const top = stack[stack.length - 1];
+    const cameBack = top !== undefined && topId.current !== undefined && top.id < topId.current;
+    topId.current = top?.id;
+    const open = new Set(stack.map((entry) => entry.id));
+    for (const id of focused.current.keys()) if (!open.has(id)) focused.current.delete(id);
+    if (!cameBack) return;
+    const last = focused.current.get(top.id);
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !active.isConnected;
+    if (lost && last instanceof HTMLElement && last.isConnected) last.focus({ preventScroll: true });
+  }, [stack]);
+  const remember = (id: number) => (event: { target: EventTarget }) => {
+    if (event.target instanceof Element) focused.current.set(id, event.target);
+  };
   let topPage = -1;
   stack.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
@@ -56,11 +73,12 @@ export function NavigatorHost({
                   data-route={entry.name}
                   aria-hidden={hidden || undefined}
                   inert={covered || undefined}
+                  onFocus={remember(entry.id)}
                 >
                   <CrashBoundary reason={`building route ${entry.name}`}>{entry.content}</CrashBoundary>
                 </div>
               ) : (
-                <div className="nav-dialog" inert={covered || undefined}>
+                <div className="nav-dialog" inert={covered || undefined} onFocus={remember(entry.id)}>
                   <div
                     className="nav-dialog__barrier"
                     style={{ background: entry.dialog?.barrierColor ?? 'rgba(0,0,0,0.54)' }}
