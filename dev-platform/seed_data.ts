@@ -5,7 +5,6 @@ import { SeedMenus } from './seed_menus';
 import { SeedPlaces } from './seed_places';
 
 const password = 'nuvra123';
-/** Time of the seeded last positions; a vehicle that moves gets the current time instead. */
 /** The time the seeded last reports are dated from, unless the platform is given another. */
 const seedTime = Date.parse('2026-12-19T14:07:00Z');
 

@@ -15,6 +15,9 @@ export default async function setup(): Promise<() => Promise<void>> {
     blockDelayMs: 2000,
     // The scheduling pages are reached through the app's own server, so the web build's frame can watch them.
     schedulingOrigin: `http://127.0.0.1:${appPort}`,
+    // The tests read the seed's fixed day; the README's pictures show the demo as `npm start` serves it, with
+    // reports of the last minutes rather than of a day that grows older.
+    seedReportsAt: process.env.GALLERY_DIR ? Date.now() : undefined,
   });
   const app = await serveStatic(dist, appPort, { prefix: '/agendamento/', target: platform.url });
   return async () => {
