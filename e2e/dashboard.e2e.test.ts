@@ -74,6 +74,9 @@ describe('dashboard', () => {
     await page.locator('[data-testid="top10"]').scrollIntoViewIfNeeded();
     await (await rankingRows(page, 'KM_RODADO')).nth(9).waitFor();
     expect(await (await rankingRows(page, 'KM_RODADO')).count()).toBe(10);
+    // The rankings lie side by side in their own pager: the page itself never scrolls sideways.
+    const body = page.locator('[data-route="/dashboard"] .platform-scaffold__body');
+    await expect(body.evaluate((e) => e.scrollWidth - e.clientWidth)).resolves.toBe(0);
     await screenshot(page, 'dashboard_fleet_top10');
 
     // The last ranking loads once it is scrolled into view.
