@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { distinctUntilChanged, startWith } from 'rxjs';
 import type { LoadingBloc } from './loading_bloc';
 import './loading_widget.css';
+import { ProgressCircle } from './progress_circle';
 
 /**
  * The full-screen loading layer: it takes every tap while shown. A deferred one fades in after a moment, so a
@@ -29,8 +30,7 @@ export function LoadingPage({
 function LoadingCard(): ReactElement {
   return (
     <div className="loading-page__card">
-      {/* Turned by a transform alone, so the compositor runs it without a frame of page work. */}
-      <span className="loading-page__spinner" aria-hidden="true" />
+      <ProgressCircle />
       <span>Carregando...</span>
     </div>
   );

@@ -8,6 +8,7 @@ import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { NoItemsPage } from '@/common/widgets/no_items_page';
 import { WindowedList } from '@/common/widgets/windowed_list';
+import { ProgressCircle } from '@/common/widgets/progress_circle';
 import type { PositionsDetailsResponse } from '@/data/models/responses/positions_details_response';
 import type { PositionsEvents } from '@/data/models/responses/positions_events';
 import { AppModule } from '@/presentation/app_module';
@@ -123,7 +124,7 @@ export function PositionsPage({
           {list}
           {hasList && loading && (
             <div className="positions-page__more" role="progressbar" aria-label="Carregando mais posições">
-              <span className="positions-page__spinner" aria-hidden="true" />
+              <ProgressCircle />
             </div>
           )}
         </div>

@@ -7,6 +7,7 @@ import { ErrorPage } from '@/common/widgets/error_page';
 import { LoadingBloc } from '@/common/widgets/loading_bloc';
 import { LoadingPage } from '@/common/widgets/loading_widget';
 import { NoItemsPage } from '@/common/widgets/no_items_page';
+import { ProgressCircle } from '@/common/widgets/progress_circle';
 import { AppConfig } from '@/configs/app_configs/app_config';
 import { AppModule } from '@/presentation/app_module';
 import { TripsBloc } from './trips_bloc';
@@ -66,7 +67,7 @@ export function TripsPage({ trackableObjectId }: { trackableObjectId: number }):
           ))}
           {!view.complete && (
             <div className="trips-list__spinner" role="progressbar" aria-label="Carregando mais viagens">
-              <span className="loading-page__spinner" aria-hidden="true" />
+              <ProgressCircle />
             </div>
           )}
         </div>

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { ProgressCircle } from '@/common/widgets/progress_circle';
 
 /** The states and table rows shared by the cards that load their own data, sized by the card that makes it. */
 export class CardHelper {
@@ -15,7 +16,7 @@ export class CardHelper {
         role="progressbar"
         aria-label="Carregando..."
       >
-        <span className="card-state__spinner" aria-hidden="true" />
+        <ProgressCircle />
         <span className="card-state__text">Carregando...</span>
       </div>
     );
