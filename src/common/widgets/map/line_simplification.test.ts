@@ -1,4 +1,5 @@
 import type { LatLng } from '@/data/utils/map_helper';
+import { sampleDrive } from '@/test/sample_drive';
 import { LineSimplification } from './line_simplification';
 
 /** Web Mercator pixels at `zoom`, as Leaflet projects. */
@@ -22,24 +23,8 @@ const distanceToSegment = (
   return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
 };
 
-/** A drive through a city: 2,000 points 30–60 m apart, turning now and then, with a little GPS noise. */
-function drive(): LatLng[] {
-  let seed = 7;
-  const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-  const points: LatLng[] = [];
-  let [latitude, longitude, heading] = [-25.43, -49.27, 0.3];
-  for (let i = 0; i < 2000; i++) {
-    if (random() < 0.06) heading += (random() < 0.5 ? 1 : -1) * (Math.PI / 2);
-    const step = 30 + random() * 30;
-    latitude += (Math.cos(heading) * step) / 111_320 + (random() - 0.5) * 2e-5;
-    longitude += (Math.sin(heading) * step) / (111_320 * Math.cos((latitude * Math.PI) / 180));
-    points.push({ latitude, longitude });
-  }
-  return points;
-}
-
 describe('LineSimplification', () => {
-  const points = drive();
+  const points = sampleDrive(7, { latitude: -25.43, longitude: -49.27 }, 0.3);
   const simplification = LineSimplification.of(points);
 
   it.each([3, 5, 10, 14, 18])(

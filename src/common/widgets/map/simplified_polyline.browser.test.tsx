@@ -1,29 +1,14 @@
 import { useEffect } from 'react';
 import { render } from 'vitest-browser-react';
 import type L from 'leaflet';
-import type { LatLng } from '@/data/utils/map_helper';
+import { sampleDrive } from '@/test/sample_drive';
 import { AppMap } from './app_map';
 import { useLeafletMap } from './map_context';
 import { MapPolylines } from './map_polylines';
 import type { PolylineSpec } from './map_specs';
 
-/** A trip of 2,000 positions 30–60 m apart that turns now and then and wobbles a little. */
-function trip(): LatLng[] {
-  let seed = 11;
-  const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
-  const points: LatLng[] = [];
-  let [latitude, longitude, heading] = [-25.4284, -49.2733, 0.4];
-  for (let i = 0; i < 2000; i++) {
-    if (random() < 0.06) heading += (random() < 0.5 ? 1 : -1) * (Math.PI / 2);
-    const step = 30 + random() * 30;
-    latitude += (Math.cos(heading) * step) / 111_320 + (random() - 0.5) * 2e-5;
-    longitude += (Math.sin(heading) * step) / (111_320 * Math.cos((latitude * Math.PI) / 180));
-    points.push({ latitude, longitude });
-  }
-  return points;
-}
-
-const points = trip();
+// A trip of 2,000 positions that turns now and then and wobbles a little.
+const points = sampleDrive(11, { latitude: -25.4284, longitude: -49.2733 }, 0.4);
 const ROUTE: PolylineSpec[] = [{ id: 'r', points, color: '#616161', width: 3 }];
 
 function Probe({ onMap }: { onMap: (map: L.Map) => void }): null {
