@@ -104,7 +104,7 @@ export function RankingPage({
       <h3 className="ranking-page__title">
         {term ? <DistanceTermButton term={term} label={title} /> : title}
       </h3>
-      <div role="table" aria-label={title}>
+      <div className="ranking-page__grid" role="table" aria-label={title}>
         {helper.row('Veículo', column, true)}
         {rows}
       </div>
