@@ -28,6 +28,8 @@ describe('the layout faults a page is read for', () => {
       list(210, 'height: 30px; width: 200px;'),
       [1, 2, 3, 4, 5].map((n) => `cut: Viagem ${n}`),
     ],
+    // Each card's text starts past the list's right edge: only a sideways drag of a list that scrolls down shows it.
+    ['a list wider than its box', list(210, 'width: 200%; padding-left: 150%;'), ['cut: Viagem 1']],
   ])('%s', async (_name, html, expected) => {
     const context = await newPhoneContext(browser());
     try {

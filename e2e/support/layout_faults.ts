@@ -7,8 +7,8 @@ export interface LayoutFault {
 
 /**
  * Runs in the page: the text that its boxes cut (partly outside a box that hides its overflow, or off the screen
- * with nothing to scroll it into view) and the text and controls that lie over each other, on what the customer
- * sees now (the top dialog when one is open). Text hidden on purpose (a slide out of view, a list only screen
+ * with nothing to scroll it into view), the boxes that scroll down and are wider than themselves, and the text and
+ * controls that lie over each other, on what the customer sees now (the top dialog when one is open). Text hidden on purpose (a slide out of view, a list only screen
  * readers read) is left out: nothing of it shows. Self-contained: Playwright sends its source to the page.
  */
 export function findLayoutFaults(): LayoutFault[] {
@@ -415,6 +415,26 @@ export function findLayoutFaults(): LayoutFault[] {
       faults.push({ kind: 'covered', what: `${describe(element)} under ${describe(cover)}` }),
     ),
   );
+
+  // A box that scrolls up and down and is also wider than itself: what it holds past its side is read only by
+  // dragging it sideways, which nobody expects of a page or a list.
+  for (const root of roots) {
+    for (const element of Array.from(root.querySelectorAll('*'))) {
+      if (!contains(scope, element) || element.closest('[inert]')) continue;
+      if (!/auto|scroll/.test(getComputedStyle(element).overflowY)) continue;
+      if (element.scrollHeight <= element.clientHeight + touch) continue;
+      if (element.scrollWidth <= element.clientWidth + touch) continue;
+      if (
+        !element.checkVisibility({
+          opacityProperty: true,
+          visibilityProperty: true,
+          contentVisibilityAuto: true,
+        })
+      )
+        continue;
+      faults.push({ kind: 'cut', what: `${describe(element)} (wider than its box)` });
+    }
+  }
 
   /** Boxes that share more than a touch: for two texts, more than a quarter of the lower one's height. */
   const meet = (a: Box, b: Box, bothText: boolean) => {
