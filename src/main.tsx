@@ -11,6 +11,7 @@ import { AppConfigMain } from '@/configs/app_configs/app_config_main';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { RoutePrefetch } from '@/common/navigation/route_prefetch';
 import { TextScale } from '@/common/widgets/text_scale';
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
 import { AppModule } from '@/presentation/app_module';
 import { RouteTable } from '@/presentation/route_table';
 
@@ -52,6 +53,7 @@ export async function main(services: PlatformServices, container: HTMLElement): 
     onCaughtError: report('render error'),
   });
   installTestRouteOpener();
+  ViewportSize.watch(window);
   TextScale.watch(document);
   const app = <ModuleWidget module={new AppModule(appConfig)} />;
   // Development runs every effect twice, so that one that cannot be undone shows up before a release.

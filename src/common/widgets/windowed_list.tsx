@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
 import { useMeasuredRows } from './use_measured_rows';
 import './windowed_list.css';
 
@@ -42,7 +43,7 @@ export function WindowedList<T>({
   overscan = 600,
 }: WindowedListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState(() => window.innerHeight);
+  const [viewport, setViewport] = useState(() => ViewportSize.height);
   const [scrollTop, setScrollTop] = useState(0);
   const { rows, keyAt, measure } = useMeasuredRows(items, rowHeight, scroller);
   const [first, end] = rows.range(scrollTop, viewport, overscan);
