@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ViewportSize } from '@/common/infrastructure/viewport_size';
+import { useAfterPaint } from './use_after_paint';
 import { useMeasuredRows } from './use_measured_rows';
 import './windowed_list.css';
 
@@ -25,27 +26,6 @@ export interface WindowedListProps<T> {
 }
 
 /**
- * False until the frame after the first one that shows rows has been painted: a list's first frame then styles,
- * lays out and paints only the rows in view, and the rows beyond it follow in a task of their own.
- */
-function useAfterFirstRows(hasRows: boolean): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (after || !hasRows) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame's animation callbacks runs once that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [after, hasRows]);
-  return after;
-}
-
-/**
  * A scrolling list that draws only the rows near its viewport, so that thousands of rows cost what a screenful
  * does. The viewport's height and the rows' heights come from resize observers and the scroll position from scroll
  * events: drawing never reads the layout. The first frame with rows draws those in view, the overscan comes after.
@@ -68,7 +48,7 @@ export function WindowedList<T>({
   const [viewport, setViewport] = useState(() => ViewportSize.height);
   const [scrollTop, setScrollTop] = useState(0);
   const { rows, keyAt, measure } = useMeasuredRows(items, rowHeight, scroller);
-  const [first, end] = rows.range(scrollTop, viewport, useAfterFirstRows(items.length > 0) ? overscan : 0);
+  const [first, end] = rows.range(scrollTop, viewport, useAfterPaint(items.length > 0) ? overscan : 0);
 
   useEffect(() => {
     const element = scroller.current;
