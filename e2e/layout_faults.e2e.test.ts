@@ -28,6 +28,12 @@ describe('the layout faults a page is read for', () => {
       list(210, 'height: 30px; width: 200px;'),
       [1, 2, 3, 4, 5].map((n) => `cut: Viagem ${n}`),
     ],
+    // Line 1 lies wholly below its card, which clips it; line 2 is past the list's end, in reach of its scroll.
+    [
+      'a line pushed out of its card',
+      list(210, 'box-sizing: border-box; padding-top: 120px;'),
+      ['cut: Viagem 1'],
+    ],
     // Each card's text starts past the list's right edge: only a sideways drag of a list that scrolls down shows it.
     ['a list wider than its box', list(210, 'width: 200%; padding-left: 150%;'), ['cut: Viagem 1']],
   ])('%s', async (_name, html, expected) => {
@@ -97,6 +103,14 @@ describe('what is drawn over text and controls', () => {
        <button style="${at(0, 0, 'width: 300px; height: 48px; background: #fff')}">Mapa</button>
        <div inert><button style="${at(300, 10, 'width: 100px; height: 48px')}">Ver todos</button></div>
        ${card(200, 715)}`,
+      [],
+    ],
+    [
+      'the slides out of view beside the one shown, which screen readers skip too',
+      `<div style="width: 412px; overflow: hidden"><div style="display: flex">
+         <section style="flex: 0 0 100%"><p>Home</p></section>
+         <section style="flex: 0 0 100%" aria-hidden="true"><p>Detalhes do Veículo</p></section>
+       </div></div>`,
       [],
     ],
     ['a score inside its ring', ring('50', 38, 37), []],

@@ -33,7 +33,8 @@ describe('main', () => {
       const root = document.createElement('div');
       document.body.appendChild(root);
       const app = await act(() => main(fakes, root));
-      expect(calls).toEqual([
+      // The first screen, drawn before main returns, makes calls of its own after these.
+      expect(calls.slice(0, 7)).toEqual([
         'background handler',
         'push initialize',
         'portrait',

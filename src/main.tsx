@@ -5,7 +5,8 @@ import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { Platform } from '@/common/infrastructure/platform';
 import type { PlatformServices } from '@/common/infrastructure/platform_services';
 import type { PushMessage } from '@/common/infrastructure/push/push_messaging';
-import { ModuleWidget } from '@/common/modular/module_widget';
+import { attachModule, ModuleWidget } from '@/common/modular/module_widget';
+import { AppNavigator } from '@/common/navigation/app_navigator';
 import { installTestRouteOpener } from '@/common/navigation/test_route_opener';
 import { AppConfigMain } from '@/configs/app_configs/app_config_main';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
@@ -13,7 +14,9 @@ import { RoutePrefetch } from '@/common/navigation/route_prefetch';
 import { TextScale } from '@/common/widgets/text_scale';
 import { ViewportSize } from '@/common/infrastructure/viewport_size';
 import { AppModule } from '@/presentation/app_module';
+import { InitialRoute } from '@/presentation/initial_route';
 import { RouteTable } from '@/presentation/route_table';
+import { SplashBloc } from '@/presentation/splash_bloc';
 
 /** Runs for a push message while the app is in the background: it prepares the push service and nothing else. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
@@ -48,6 +51,13 @@ export async function main(services: PlatformServices, container: HTMLElement): 
   // Errors that escape a screen are recorded and the app keeps running.
   const report = (reason: string) => (error: unknown) =>
     void services.crashReporter.recordError(error, { fatal: false, reason });
+  const appModule = new AppModule(appConfig);
+  // The first screen is chosen, and its code loaded, before the first render, which then draws that screen.
+  const opening = InitialRoute.open(
+    AppNavigator.global,
+    appConfig,
+    attachModule(appModule).getBloc(SplashBloc),
+  ).catch(report('opening the first screen'));
   const root = createRoot(container, {
     onUncaughtError: report('uncaught render error'),
     onCaughtError: report('render error'),
@@ -55,14 +65,10 @@ export async function main(services: PlatformServices, container: HTMLElement): 
   installTestRouteOpener();
   ViewportSize.watch(window);
   TextScale.watch(document);
-  const app = <ModuleWidget module={new AppModule(appConfig)} />;
+  await opening;
+  const app = <ModuleWidget module={appModule} />;
   // Development runs every effect twice, so that one that cannot be undone shows up before a release.
   root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
-  // The login's code is made ready while the splash reads the stored session, so that the splash opens it in one
-  // render rather than first drawing a loading page and waiting for the code's promise and style sheets.
-  RouteTable.loginCode
-    .get()
-    .catch((error: unknown) => DebugLog.write('[start] login code not loaded', error));
   // While the first screen sits idle: what the tap on "Entrar" needs first (the HTTP client, set up, and the secure
   // store the login's tokens go to first), then the other screens' code, so that opening one does not wait for it.
   void RoutePrefetch.global.prefetch([

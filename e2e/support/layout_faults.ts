@@ -6,9 +6,10 @@ export interface LayoutFault {
 }
 
 /**
- * Runs in the page: the text that its boxes cut (partly outside a box that hides its overflow, or off the screen
- * with nothing to scroll it into view), the boxes that scroll down and are wider than themselves, and the text and
- * controls that lie over each other, on what the customer sees now (the top dialog when one is open). Text hidden on purpose (a slide out of view, a list only screen
+ * Runs in the page: the text that its boxes cut (partly outside a box that hides its overflow, wholly past one that
+ * shows, or off the screen with nothing to scroll it into view), the boxes that scroll down and are wider than
+ * themselves, and the text and controls that lie over each other, on what the customer sees now (the top dialog
+ * when one is open). Text hidden on purpose (a slide out of view that screen readers skip too, a list only screen
  * readers read) is left out: nothing of it shows. Self-contained: Playwright sends its source to the page.
  */
 export function findLayoutFaults(): LayoutFault[] {
@@ -263,9 +264,12 @@ export function findLayoutFaults(): LayoutFault[] {
           if (style.textOverflow === 'ellipsis') ellipsis = up;
           break;
         }
+        // A slide out of view, hidden from screen readers too, is out of its box on purpose.
+        const meantHidden = parent.closest('[aria-hidden="true"], [inert]') !== null;
         let inside = 0;
         let outside = 0;
         let partly = 0;
+        let beyond = 0;
         const mustShow: Box[] = [];
         for (const rect of rects) {
           const { needed, seen } = reach(rect, clips);
@@ -273,12 +277,25 @@ export function findLayoutFaults(): LayoutFault[] {
           if (empty(needed)) continue;
           mustShow.push(needed);
           const cutAcross = seen.right - seen.left < needed.right - needed.left - touch / 2;
-          if (empty(seen)) outside++;
-          else if (seen.bottom - seen.top < needed.bottom - needed.top - touch / 2) partly++;
+          if (empty(seen)) {
+            outside++;
+            // A line in reach of every scroll, wholly past a box that shows and clips without scrolling: nothing
+            // brings it into view.
+            const inReach =
+              needed.left === rect.left &&
+              needed.top === rect.top &&
+              needed.right === rect.right &&
+              needed.bottom === rect.bottom;
+            const shut = clips.some(
+              (clip) => empty(intersect(needed, clip.box)) && !empty(intersect(clip.box, screen)),
+            );
+            if (inReach && shut && !meantHidden) beyond++;
+          } else if (seen.bottom - seen.top < needed.bottom - needed.top - touch / 2) partly++;
           else if (cutAcross && !ellipsis) partly++;
           else inside++;
         }
-        if (partly > 0 || (inside > 0 && outside > 0)) faults.push({ kind: 'cut', what: describe(parent) });
+        if (partly > 0 || beyond > 0 || (inside > 0 && outside > 0))
+          faults.push({ kind: 'cut', what: describe(parent) });
         if (ellipsis && ellipsis.scrollWidth > ellipsis.clientWidth + 1)
           faults.push({ kind: 'shortened', what: describe(parent) });
         // Text that runs out of its button or tab.

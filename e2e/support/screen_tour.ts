@@ -68,6 +68,33 @@ function openRoute(page: Page, name: string): Promise<void> {
   );
 }
 
+/**
+ * Each of the intro's slides, once it has come to rest. A finger resting on a slide holds it there while it is
+ * read: the slides move on by themselves every few seconds.
+ */
+async function readIntroSlides(page: Page, stop: (name: string) => Promise<void>): Promise<void> {
+  const viewport = page.locator('.intro-page__viewport');
+  for (let slide = 1; ; slide++) {
+    await page.waitForFunction((n) => {
+      const current = document.querySelectorAll('.intro-slide')[n - 1];
+      const track = document.querySelector('.intro-page__track');
+      return (
+        current?.getAttribute('aria-hidden') === null &&
+        Math.abs(current.getBoundingClientRect().left) < 1 &&
+        track?.getAnimations().length === 0
+      );
+    }, slide);
+    const box = (await viewport.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await stop(slide === 1 ? 'intro' : `intro, slide ${slide}`);
+    await page.mouse.up();
+    const next = page.getByRole('button', { name: 'Próximo' });
+    if (!(await next.isVisible())) return;
+    await next.click();
+  }
+}
+
 /** The legs of the tour, each from a fresh phone. */
 const legs: Leg[] = [
   {
@@ -95,7 +122,7 @@ const legs: Leg[] = [
     walk: async (page, stop) => {
       await submitLogin(page, 'frota');
       await page.getByText('PULAR').waitFor({ timeout: 15_000 });
-      await stop('intro');
+      await readIntroSlides(page, stop);
       await page.getByText('PULAR').click();
       await page.locator('.home-map[data-marker-count="30"]').waitFor({ timeout: 15_000 });
       await page.getByText('Gostou da experiência?').waitFor({ timeout: 15_000 });

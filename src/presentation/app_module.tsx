@@ -99,6 +99,6 @@ export class AppModule extends Module {
   ];
 
   view(): ReactElement {
-    return <AppWidget navigatorKey={AppNavigator.global} appConfig={this.appConfig} />;
+    return <AppWidget navigatorKey={AppNavigator.global} />;
   }
 }

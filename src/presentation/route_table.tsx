@@ -64,8 +64,15 @@ const prefetchRank = (path: string) => {
  * is loaded on demand.
  */
 export class RouteTable {
-  /** The login's code: the screen a start without a stored session opens, its files preloaded by the page. */
-  static readonly loginCode = screen<typeof import('./screens/login/login_module')>('login');
+  // The login's code: the screen a start without a stored session opens, its files preloaded by the page.
+  private static readonly loginCode = screen<typeof import('./screens/login/login_module')>('login');
+  private static readonly bottomNavbarCode =
+    screen<typeof import('./screens/bottom_navbar/bottom_navbar_module')>('bottom_navbar');
+  // The screens a start may open first, whose code it loads before its first render.
+  private static readonly firstScreenCode: Partial<Record<RouteName, ScreenCode<unknown>>> = {
+    '/login': RouteTable.loginCode,
+    '/bottomNavbar': RouteTable.bottomNavbarCode,
+  };
 
   private static readonly builders: Builders = {
     '/': () => <SplashPage />,
@@ -92,11 +99,7 @@ export class RouteTable {
         </LoadedScreen>
       </Suspense>
     ),
-    '/bottomNavbar': () =>
-      lazyModule(
-        screen<typeof import('./screens/bottom_navbar/bottom_navbar_module')>('bottom_navbar'),
-        (m) => new m.BottomNavbarModule(),
-      ),
+    '/bottomNavbar': () => lazyModule(RouteTable.bottomNavbarCode, (m) => new m.BottomNavbarModule()),
     '/proeminentPateNavbar': () =>
       lazyModule(
         screen<typeof import('./screens/proeminent_page/proeminent_page_module')>('proeminent_page'),
@@ -181,6 +184,14 @@ export class RouteTable {
       const code = sharedCode.get(path)!;
       return () => code.get();
     });
+
+  /**
+   * Loads the code of the screen `name` opens when a start may open it first (the login, the main navigation), so
+   * that the first render draws that screen; nothing for the others. A load that fails is left to the screen.
+   */
+  static async prepare(name: RouteName): Promise<void> {
+    await RouteTable.firstScreenCode[name]?.get().catch(() => undefined);
+  }
 
   /** The screen of a route, built from its arguments. */
   static build<N extends RouteName>(name: N, args: AppRoutes[N]): ReactElement {

@@ -5,7 +5,11 @@ import { ModuleContainer } from './module_container';
 // One container per module object, so that a render run twice (StrictMode) finds the same one.
 const containers = new WeakMap<Module, ModuleContainer>();
 
-function attach(module: Module): ModuleContainer {
+/**
+ * The container of a module, made ahead of its widget's first render when that render needs the module's state
+ * first (the start reads the application module's before it draws); the widget then finds the same container.
+ */
+export function attachModule(module: Module): ModuleContainer {
   const known = containers.get(module);
   if (known?.isOpen) return known;
   const created = new ModuleContainer(module.constructor.name, module.blocs, module.dependencies);
@@ -20,7 +24,7 @@ function attach(module: Module): ModuleContainer {
  * current task: StrictMode unmounts and mounts again at once, and that mount keeps the module.
  */
 export function ModuleWidget({ module }: { module: Module }): ReactElement {
-  const [container] = useState(() => attach(module));
+  const [container] = useState(() => attachModule(module));
   const release = useRef<{ cancelled: boolean } | null>(null);
   useEffect(() => {
     if (release.current) release.current.cancelled = true;

@@ -33,15 +33,9 @@ export function SplashPage(): ReactElement {
 
   useEffect(() => {
     const subscription = bloc.isLoggedIn.subscribe((loggedIn) => {
-      if (!loggedIn) {
-        setTimeout(() => void AppNavigator.global.pushReplacementNamed('/login'));
-        return;
-      }
       void bloc
-        .showIntro()
-        .then((intro) =>
-          setTimeout(() => void AppNavigator.global.pushReplacementNamed(intro ? '/intro' : '/bottomNavbar')),
-        );
+        .nextRoute(loggedIn)
+        .then((next) => setTimeout(() => void AppNavigator.global.pushReplacementNamed(next)));
     });
     // A store that cannot be read leaves the splash waiting on its progress circle.
     bloc.verifyIfHasToken().catch(() => undefined);
