@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { RoutePrefetch } from '@/common/navigation/route_prefetch';
 import { DeploymentSettings } from '@/configs/app_configs/deployment_settings';
 import { DebugAnalytics } from './analytics/debug_analytics';
 import { FirebaseAnalyticsService } from './analytics/firebase_analytics_service';
@@ -55,7 +56,9 @@ export class PlatformFactory {
       analytics: firebase ? new FirebaseAnalyticsService() : new DebugAnalytics(),
       push: firebase
         ? new FirebasePushMessaging()
-        : new DevPlatformPushMessaging(DeploymentSettings.devPlatformUrl),
+        : new DevPlatformPushMessaging(DeploymentSettings.devPlatformUrl, () =>
+            RoutePrefetch.global.firstScreenIdle(),
+          ),
       localNotifications: native ? new CapacitorLocalNotifications() : new WebLocalNotifications(),
       systemUi: native ? new CapacitorSystemUi() : new WebSystemUi(),
       mapRenderer: new LeafletMapRenderer(),

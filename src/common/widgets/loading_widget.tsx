@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { distinctUntilChanged, startWith } from 'rxjs';
 import type { LoadingBloc } from './loading_bloc';
 import './loading_widget.css';
 import { ProgressCircle } from './progress_circle';
@@ -47,11 +46,14 @@ export function LoadingWidget({ bloc }: { bloc: LoadingBloc }): ReactElement {
   const layer = useRef<HTMLDivElement>(null);
   const page = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const subscription = bloc.loadingVisibility
-      .pipe(startWith(false), distinctUntilChanged())
-      .subscribe((visible) => {
-        if (layer.current && page.current) showLayer(layer.current, page.current, visible);
-      });
+    // Drawn hidden; only a change of the flag touches the layer. A plain subscription: the first render of the
+    // start would otherwise run the stream operators' code for the first time.
+    let shown = false;
+    const subscription = bloc.loadingVisibility.subscribe((visible) => {
+      if (visible === shown) return;
+      shown = visible;
+      if (layer.current && page.current) showLayer(layer.current, page.current, visible);
+    });
     return () => subscription.unsubscribe();
   }, [bloc]);
   return (

@@ -54,13 +54,16 @@ export class CustomDio implements ApiClient {
     this.cacheStorage = options.cacheStorage ?? ResponseCacheStorage.shared(Platform.services.preferences);
   }
 
-  /** Loads the HTTP library and sets the client up ahead of the first request, which then does not wait for it. */
+  /**
+   * Loads the HTTP library and sets the client up ahead of the first request, which then does not wait for it,
+   * nor run its code for the first time.
+   */
   async prepare(): Promise<void> {
-    await this.transport();
+    await this.transport({ warm: true });
   }
 
-  private transport(): Promise<AxiosCacheInstance> {
-    this.http ??= HttpTransport.create(this.appConfig, this.cacheStorage, new FailureHandler(this));
+  private transport(options: { warm?: boolean } = {}): Promise<AxiosCacheInstance> {
+    this.http ??= HttpTransport.create(this.appConfig, this.cacheStorage, new FailureHandler(this), options);
     return this.http;
   }
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { Endpoints } from '@/common/external/endpoints';
+import { DebugLog } from '@/common/infrastructure/logging/debug_log';
 import { MemoryKeyValueStore } from '@/common/infrastructure/storage/memory_key_value_store';
 import { SharedPreferencesRepository } from '@/core/repositories/shared_preferences_repository';
 import { AnswerTooLargeException } from '@/data/exceptions/answer_too_large_exception';
@@ -237,4 +238,21 @@ describe('an answer that stood in for a failed read', () => {
       cause: 'noConnection',
     });
   });
+});
+
+it('a client prepared ahead sends, logs and stores nothing, and its first read is answered as without it', async () => {
+  await platform.clearRequests();
+  const lines: string[] = [];
+  const stop = DebugLog.listen((line) => lines.push(line));
+  try {
+    await dio.prepare();
+    await cache.written();
+
+    expect([await platform.requests(), lines, [...disk.values.keys()]]).toEqual([[], [], []]);
+    const answer = await dio.get(lastPositionsGps, { queryParams: { Page: 2 } });
+    expect(JsonCodec.toPlain(answer?.data)).toMatchObject({ currentPage: 2 });
+    expect(lines.filter((line) => line.startsWith('-->'))).toHaveLength(1);
+  } finally {
+    stop();
+  }
 });

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { AxiosAdapter, AxiosError } from 'axios';
 import type { AxiosCacheInstance, CacheRequestConfig } from 'axios-cache-interceptor';
 import type { AppConfig } from '@/configs/app_configs/app_config';
 import { JsonCodec, type JsonValue } from '@/data/utils/json_codec';
@@ -33,10 +33,12 @@ export class HttpTransport {
     return Promise.all([import('axios'), import('axios-cache-interceptor')]);
   }
 
+  /** `warm`: the instance is made ahead of its first request, which then runs code already compiled (`warmUp`). */
   static async create(
     appConfig: AppConfig,
     cacheStorage: ResponseCacheStorage,
     failureHandler: FailureHandler,
+    options: { warm?: boolean } = {},
   ): Promise<AxiosCacheInstance> {
     const [{ default: axios }, { setupCache, buildStorage }] = await HttpTransport.load();
     // The minute's refresh brings the same text again and again: it is read once, and its value given again.
@@ -89,8 +91,50 @@ export class HttpTransport {
       modifiedSince: false,
       vary: false,
     });
+    // Before the log is attached: the debug log shows only what went to the platform. Should it fail, the first
+    // request only runs colder code.
+    if (options.warm) await HttpTransport.warmUp(cached).catch(() => undefined);
     HttpDebugLogger.attach(cached);
     return cached;
+  }
+
+  /**
+   * Runs a write with a JSON body and a read with a query through the whole chain once, answered here instead of
+   * sent. The first request of a session (the login, at a tap) would otherwise run every function of axios, the
+   * cache and the decoding for the first time, which about doubles what sending it and reading its answer cost.
+   * Nothing leaves the device and nothing is stored (the cache is off for both).
+   */
+  private static async warmUp(http: AxiosCacheInstance): Promise<void> {
+    const adapter: AxiosAdapter = (config) =>
+      Promise.resolve({
+        data: '{"warm":[1,"a"]}',
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+        request: {},
+      });
+    const headers = { OSSmartphone: 'ANDROID', 'Content-Type': 'application/json', IdApplication: 1 };
+    const off = { enabled: false };
+    await Promise.all([
+      http.request({
+        method: 'POST',
+        url: '/',
+        data: JsonCodec.encode({ warm: true }),
+        headers,
+        adapter,
+        cache: off,
+      }),
+      http.request({
+        method: 'GET',
+        url: '/',
+        params: { Page: 1 },
+        data: null,
+        headers,
+        adapter,
+        cache: off,
+      }),
+    ]);
   }
 
   /**

@@ -111,3 +111,17 @@ it.each([
     );
   },
 );
+
+it('asks for its token on its own only once the first screen has been drawn', async () => {
+  let drawn = () => {};
+  const firstScreen = new Promise<void>((done) => (drawn = done));
+  const push = new DevPlatformPushMessaging(platform.url, () => firstScreen);
+  const requests = vi.spyOn(globalThis, 'fetch');
+
+  await push.setAutoInitEnabled(true);
+  expect(requests).not.toHaveBeenCalled();
+
+  drawn();
+  await vi.waitFor(() => expect(streams).toHaveLength(1));
+  expect(requests.mock.calls.map(([url]) => String(url))).toEqual([`${platform.url}/dev/push/register`]);
+});

@@ -15,7 +15,11 @@ export class DevPlatformPushMessaging implements PushMessaging {
   private stream?: EventSource;
   private token?: Promise<string | null>;
 
-  constructor(private readonly platformUrl: string) {}
+  /** `firstScreen` resolves when the app's first screen has been drawn (at once when not given). */
+  constructor(
+    private readonly platformUrl: string,
+    private readonly firstScreen: () => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   async initialize(): Promise<void> {}
 
@@ -24,7 +28,9 @@ export class DevPlatformPushMessaging implements PushMessaging {
   }
 
   async setAutoInitEnabled(enabled: boolean): Promise<void> {
-    if (enabled) void this.getToken();
+    // The token's request and its message stream wait until the first screen has been drawn; asking for the token
+    // earlier gets it at once.
+    if (enabled) void this.firstScreen().then(() => this.getToken());
   }
 
   async requestPermission(): Promise<void> {}
