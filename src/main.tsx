@@ -12,6 +12,7 @@ import { AppConfigMain } from '@/configs/app_configs/app_config_main';
 import { ColorsConfig } from '@/configs/app_configs/colors_config';
 import { RoutePrefetch } from '@/common/navigation/route_prefetch';
 import { TextScale } from '@/common/widgets/text_scale';
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
 import { AppModule } from '@/presentation/app_module';
 import { InitialRoute } from '@/presentation/initial_route';
 import { RouteTable } from '@/presentation/route_table';
@@ -62,6 +63,7 @@ export async function main(services: PlatformServices, container: HTMLElement): 
     onCaughtError: report('render error'),
   });
   installTestRouteOpener();
+  ViewportSize.watch(window);
   TextScale.watch(document);
   await opening;
   const app = <ModuleWidget module={appModule} />;

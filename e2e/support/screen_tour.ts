@@ -251,6 +251,19 @@ const legs: Leg[] = [
     },
   },
   {
+    name: 'a vehicle without recent reports',
+    walk: async (page, stop) => {
+      await devPlatform.reportAge(10003, 180);
+      await logInToMainNavigation(page, 'frota');
+      await openVehicleList(page);
+      await page.locator('.home-list .vehicle-card', { hasText: 'AAC3C33' }).click();
+      await dialog(page).getByText('O BLOQUEIO está ATIVADO.').waitFor();
+      await closeDialog(page);
+      await top(page).locator('.stale-report-notice').waitFor();
+      await stop('vehicle details, no recent report');
+    },
+  },
+  {
     name: 'no location, then signed out',
     open: { grantLocation: false },
     walk: async (page, stop) => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { passTime } from '@/test/fake_clock';
 import { WindowedList } from './windowed_list';
 
 const items = Array.from({ length: 5000 }, (_, index) => `linha ${index}`);
@@ -20,19 +21,31 @@ function renderList(onScroll = vi.fn()) {
 }
 
 describe('WindowedList', () => {
-  beforeEach(() => vi.stubGlobal('innerHeight', 800));
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('draws the rows of the viewport and its overscan, over the height of every row', () => {
-    renderList();
-    // 800 px of viewport and 200 px below it, at 100 px a row.
-    expect(drawn()).toEqual(items.slice(0, 11));
-    expect(document.querySelector('.rows')).toHaveStyle({ height: '500000px' });
+  beforeEach(() => {
+    vi.stubGlobal('innerHeight', 800);
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
-  it('follows the scroll position and reports it with the largest offset', () => {
+  it('draws the rows of the viewport first, its overscan a frame later, over the height of every row', async () => {
+    renderList();
+    // 800 px of viewport at 100 px a row (the row at its lower edge included).
+    expect(drawn()).toEqual(items.slice(0, 9));
+    expect(document.querySelector('.rows')).toHaveStyle({ height: '500000px' });
+    await passTime(50);
+    // And 200 px below it.
+    expect(drawn()).toEqual(items.slice(0, 11));
+  });
+
+  it('follows the scroll position and reports it with the largest offset', async () => {
     const onScroll = vi.fn();
     const list = renderList(onScroll);
+    await passTime(50);
     Object.defineProperties(list, {
       scrollTop: { value: 250_000, configurable: true },
       scrollHeight: { value: 500_000, configurable: true },

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
+import { useAfterPaint } from './use_after_paint';
 import { useMeasuredRows } from './use_measured_rows';
 import './windowed_list.css';
 
@@ -19,15 +21,16 @@ export interface WindowedListProps<T> {
   onScroll?: (scrollTop: number, maxScroll: number) => void;
   /** Drawn below the rows, inside the scrolling element. */
   footer?: ReactNode;
-  /** Space drawn beyond the viewport on either side, in CSS px. */
+  /** Space drawn beyond the viewport on either side, in CSS px, from the frame after the list's first rows. */
   overscan?: number;
 }
 
 /**
  * A scrolling list that draws only the rows near its viewport, so that thousands of rows cost what a screenful
  * does. The viewport's height and the rows' heights come from resize observers and the scroll position from scroll
- * events: drawing never reads the layout. A new list (one put in place of another) should be given a new `key`: a new element
- * starts at its top without any scrolling.
+ * events: drawing never reads the layout. The first frame with rows draws those in view, the overscan comes after.
+ * A new list (one put in place of another) should be given a new `key`: a new element starts at its top without
+ * any scrolling.
  */
 export function WindowedList<T>({
   items,
@@ -42,10 +45,10 @@ export function WindowedList<T>({
   overscan = 600,
 }: WindowedListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState(() => window.innerHeight);
+  const [viewport, setViewport] = useState(() => ViewportSize.height);
   const [scrollTop, setScrollTop] = useState(0);
   const { rows, keyAt, measure } = useMeasuredRows(items, rowHeight, scroller);
-  const [first, end] = rows.range(scrollTop, viewport, overscan);
+  const [first, end] = rows.range(scrollTop, viewport, useAfterPaint(items.length > 0) ? overscan : 0);
 
   useEffect(() => {
     const element = scroller.current;

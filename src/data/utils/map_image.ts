@@ -1,3 +1,5 @@
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
+
 export interface MarkerIcon {
   url: string;
   /** In CSS pixels. */
@@ -28,22 +30,16 @@ export class MapImage {
   }
 
   /** Loads the picture and gives its URL with its size on screen; the height follows its proportions. */
-  static async iconFile(
-    name: string,
-    screen: Pick<Window, 'devicePixelRatio' | 'innerWidth'> = window,
-  ): Promise<MarkerIcon> {
-    const ratio = screen.devicePixelRatio || 1;
-    const { path, pixelWidth } = MapImage.source(name, ratio, screen.innerWidth);
+  static async iconFile(name: string): Promise<MarkerIcon> {
+    const ratio = window.devicePixelRatio || 1;
+    const { path, pixelWidth } = MapImage.source(name, ratio, ViewportSize.width);
     return MapImage.sized(path, await MapImage.decoded(path), pixelWidth, ratio);
   }
 
   /** What `iconFile` gives, at once, when its file has been decoded already (by an earlier screen, or ahead). */
-  static decodedIconFile(
-    name: string,
-    screen: Pick<Window, 'devicePixelRatio' | 'innerWidth'> = window,
-  ): MarkerIcon | undefined {
-    const ratio = screen.devicePixelRatio || 1;
-    const { path, pixelWidth } = MapImage.source(name, ratio, screen.innerWidth);
+  static decodedIconFile(name: string): MarkerIcon | undefined {
+    const ratio = window.devicePixelRatio || 1;
+    const { path, pixelWidth } = MapImage.source(name, ratio, ViewportSize.width);
     const image = MapImage.files.get(path)?.image;
     return image && MapImage.sized(path, image, pixelWidth, ratio);
   }

@@ -1,3 +1,4 @@
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { AppNavigator } from '@/common/navigation/app_navigator';
@@ -61,8 +62,8 @@ export function DashboardPage({
     void state.initState();
   }, [state]);
 
-  const screenWidth = window.innerWidth;
-  const screenHeight = window.innerHeight;
+  const screenWidth = ViewportSize.width;
+  const screenHeight = ViewportSize.height;
   let body: ReactElement;
   if (event === undefined) body = <LoadingPage />;
   else if (event.kind === 'error')

@@ -1,3 +1,4 @@
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_scheduler';
@@ -21,7 +22,7 @@ import './home_page.css';
 
 /** The height of an element, followed as it changes (the page has none while its route is entering). */
 function useHeight(element: HTMLElement | null): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
+  const [height, setHeight] = useState(() => ViewportSize.height);
   useEffect(() => {
     if (!element) return;
     const observer = new ResizeObserver(() => {

@@ -175,31 +175,39 @@ describe('the trip details state', () => {
   }
   const flush = () => new Promise((done) => setTimeout(done, 0));
 
-  it('shows the trip, sets the loaded flag, and fits the marked positions 300 ms after the map exists', async () => {
-    const json = tripDetailsJson([
-      eventJson({ type: '6' }),
-      eventJson({ type: '1', latitude: '-26.0' }),
-      eventJson({ type: '7', latitude: '-25.5' }),
-    ]);
-    const { state, controller, fits, delays, shown, loaded } = setUp([() => trip(json)]);
-    state.initState();
-    await flush();
-    state.onMapCreated(controller);
-    await flush();
-    expect(shown).toEqual(['trip 3']);
-    expect(loaded).toEqual([false, true]);
-    expect(delays).toEqual([300]);
-    // The plain position in the middle is on the route but not in the fit.
-    expect(fits).toEqual([
-      [
-        {
-          southwest: { latitude: -25.5, longitude: -49.2712724 },
-          northeast: { latitude: -25.4295963, longitude: -49.2712724 },
-        },
-        60,
-      ],
-    ]);
-  });
+  it.each([
+    ['made after the answer', false],
+    // The page draws the answer in its own task, from a listener subscribed before the state's.
+    ['made while the answer is handed to its listeners', true],
+  ])(
+    'shows the trip, sets the loaded flag, and fits the marked positions 300 ms after the map exists (%s)',
+    async (_case, whileHanded) => {
+      const json = tripDetailsJson([
+        eventJson({ type: '6' }),
+        eventJson({ type: '1', latitude: '-26.0' }),
+        eventJson({ type: '7', latitude: '-25.5' }),
+      ]);
+      const { bloc, state, controller, fits, delays, shown, loaded } = setUp([() => trip(json)]);
+      if (whileHanded) bloc.tripDetails.subscribe(() => state.onMapCreated(controller));
+      state.initState();
+      await flush();
+      if (!whileHanded) state.onMapCreated(controller);
+      await flush();
+      expect(shown).toEqual(['trip 3']);
+      expect(loaded).toEqual([false, true]);
+      expect(delays).toEqual([300]);
+      // The plain position in the middle is on the route but not in the fit.
+      expect(fits).toEqual([
+        [
+          {
+            southwest: { latitude: -25.5, longitude: -49.2712724 },
+            northeast: { latitude: -25.4295963, longitude: -49.2712724 },
+          },
+          60,
+        ],
+      ]);
+    },
+  );
 
   it.each([
     [

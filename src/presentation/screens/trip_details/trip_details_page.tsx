@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { refresh as refreshIcon } from '@/common/widgets/icons/action_icons';
+import { flushSync } from 'react-dom';
 import { useObservableState } from 'observable-hooks';
 import { Module } from '@/common/modular/module';
 import { useRouteLoading } from '@/common/navigation/route_scope';
@@ -64,8 +65,11 @@ export function TripDetailsPage({ tripId }: { tripId: number }): ReactElement {
   useLayoutEffect(() => {
     // Subscribed before the first load starts: the trip's stream keeps no latest value.
     const subscription = bloc.tripDetails.subscribe((event) =>
-      setView(
-        event.kind === 'error' ? { kind: 'error', text: event.error } : { kind: 'trip', item: event.data },
+      // Drawn in the answer's own task: a frame in between would only show the loading page again.
+      flushSync(() =>
+        setView(
+          event.kind === 'error' ? { kind: 'error', text: event.error } : { kind: 'trip', item: event.data },
+        ),
       ),
     );
     state.initState();

@@ -53,10 +53,11 @@ export class _TripDetailsPageState {
   /** 300 ms after a map exists, fits every marked position with 60 px around; a failure only skips the move. */
   _centerMap = async (): Promise<void> => {
     try {
-      const bounds = this.bounds.build();
       await this.firstController;
       await this.delay(CENTER_DELAY_MS);
-      await this.controller?.fitBounds(bounds, FIT_PADDING);
+      // Read once the wait is over: the map can be made while the answer that brings the positions is still
+      // being handed to its listeners.
+      await this.controller?.fitBounds(this.bounds.build(), FIT_PADDING);
     } catch (error) {
       DebugLog.write('[tripDetails] the camera did not move', error);
     }

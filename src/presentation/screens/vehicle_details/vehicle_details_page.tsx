@@ -1,3 +1,4 @@
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { CronJobScheduler } from '@/common/infrastructure/scheduler/cron_job_scheduler';
@@ -91,7 +92,7 @@ export function VehicleDetailsPage({ detailsId }: { detailsId: string }): ReactE
     return () => observer.disconnect();
   }, []);
 
-  const screenHeight = window.innerHeight;
+  const screenHeight = ViewportSize.height;
   return (
     <div className="vehicle-details" data-testid="vehicle-details">
       {view.kind === 'loading' && <LoadingPage />}

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useObservableState } from 'observable-hooks';
 import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { DebugLog } from '@/common/infrastructure/logging/debug_log';
+import { ViewportSize } from '@/common/infrastructure/viewport_size';
 import { AppNavigator } from '@/common/navigation/app_navigator';
 import { MapMarkers } from '@/common/widgets/map/map_markers';
 import type { MarkerSpec } from '@/common/widgets/map/map_specs';
@@ -101,7 +102,7 @@ export function TripMap({
       data-lit-events={passed === undefined ? undefined : TripEventLights.passedCount(markers, last, passed)}
       mapTypeBloc={mapTypeBloc}
       camera={{ ...content.cameraPosition, zoom: 5 }}
-      bottomInset={Math.max(window.innerHeight * 0.04, bottomInset)}
+      bottomInset={Math.max(ViewportSize.height * 0.04, bottomInset)}
       onMapCreated={onMapCreated}
     >
       <MapPolylines polylines={content.polylines} />
