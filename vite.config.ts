@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { MapTileDefaults } from './src/common/widgets/map/map_tile_defaults.ts';
+import { eagerCompile } from './scripts/eager_compile.ts';
 import { firstScreenPreload } from './scripts/first_screen_preload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -110,6 +111,7 @@ export default defineConfig({
       /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
       /src\/presentation\/screens\/login\/login_module\.tsx$/,
     ]),
+    eagerCompile(),
   ],
   resolve: { alias: [{ find: /^@\//, replacement: `${src}/` }] },
   server: { host: 'localhost', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },

@@ -31,16 +31,28 @@ describe('RoutePrefetch', () => {
     expect(loaded).toEqual(['navigation', 'home', 'details']);
   });
 
-  it('goes on after a loader fails, and runs each loader once however often it is asked', async () => {
-    const prefetch = new RoutePrefetch(() => Promise.resolve());
-    const failing = vi.fn(() => Promise.reject(new Error('offline')));
-    const home = vi.fn(() => Promise.resolve());
-    prefetch.screenShown();
-    await prefetch.prefetch([failing, home]);
-    await prefetch.prefetch([failing, home]);
-    expect(failing).toHaveBeenCalledTimes(1);
-    expect(home).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    // A loader that reaches for a module no longer on screen (the app closed meanwhile) throws before any promise.
+    [
+      'throws',
+      () => {
+        throw new Error('AppModule is not on screen');
+      },
+    ],
+  ])(
+    'goes on after a loader that %s, and runs each loader once however often it is asked',
+    async (_how, fail) => {
+      const prefetch = new RoutePrefetch(() => Promise.resolve());
+      const failing = vi.fn(fail);
+      const home = vi.fn(() => Promise.resolve());
+      prefetch.screenShown();
+      await prefetch.prefetch([failing, home]);
+      await prefetch.prefetch([failing, home]);
+      expect(failing).toHaveBeenCalledTimes(1);
+      expect(home).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('tells when the first screen is up and the browser idle after it', async () => {
     const { idle, step } = steppedIdle();

@@ -28,14 +28,19 @@ export class RoutePrefetch {
     await this.idle();
   }
 
-  /** Runs every loader once, in order, after the first screen; a loader that fails is left to its screen. */
+  /**
+   * Runs every loader once, in order, after the first screen; a loader that fails (with a rejection or a throw) is
+   * left to its screen.
+   */
   async prefetch(loaders: readonly CodeLoader[]): Promise<void> {
     await this.firstScreen;
     for (const load of loaders) {
       if (this.loaded.has(load)) continue;
       this.loaded.add(load);
       await this.idle();
-      await load().catch((error: unknown) => DebugLog.write('[prefetch] screen code not loaded', error));
+      await Promise.resolve()
+        .then(load)
+        .catch((error: unknown) => DebugLog.write('[prefetch] screen code not loaded', error));
     }
   }
 }

@@ -16,9 +16,13 @@ describe('localization', () => {
     expect(MessageLookup.lookup('loading')).toBe(loading);
   });
 
-  it('sets the date locale of formatting', async () => {
-    await AppLocalizations.load({ languageCode: 'pt', countryCode: 'BR' });
-    expect(format(new Date(2024, 2, 5), 'MMMM')).toBe('março');
+  it.each([
+    [{ languageCode: 'pt', countryCode: 'BR' }, 'março'],
+    [{ languageCode: 'en', countryCode: 'GB' }, 'March'],
+    [{ languageCode: 'es', countryCode: 'ES' }, 'marzo'],
+  ])('sets the date locale of formatting for %o', async (locale, month) => {
+    await AppLocalizations.load(locale);
+    expect(format(new Date(2024, 2, 5), 'MMMM')).toBe(month);
   });
 
   it('loads no table for Spanish but still sets its locale', async () => {

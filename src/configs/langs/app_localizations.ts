@@ -1,5 +1,6 @@
 import { setDefaultOptions } from 'date-fns';
-import { enGB, es, ptBR, type Locale } from 'date-fns/locale';
+import type { Locale } from 'date-fns/locale';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { MessageLookup } from './message_lookup';
 import { MessageTables } from './message_tables';
 
@@ -11,7 +12,12 @@ export interface DeviceLocale {
 // Withdrawn ISO 639 codes that some devices still report.
 const replacedLanguageCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 
-const dateLocales: Record<string, Locale> = { pt: ptBR, en: enGB, es };
+// The app's own language comes with the start; the others load only on a device set to them.
+const dateLocales: Record<string, () => Promise<Locale>> = {
+  pt: async () => ptBR,
+  en: async () => (await import('date-fns/locale/en-GB')).enGB,
+  es: async () => (await import('date-fns/locale/es')).es,
+};
 
 export class AppLocalizations {
   static currentLanguage(code: string): string {
@@ -37,7 +43,8 @@ export class AppLocalizations {
     const name = AppLocalizations.localeName(locale);
     AppLocalizations.initializeMessages(name);
     MessageLookup.defaultLocale = name;
-    setDefaultOptions({ locale: dateLocales[name.split('_')[0]] ?? ptBR });
+    const dateLocale = dateLocales[name.split('_')[0]] ?? dateLocales.pt;
+    setDefaultOptions({ locale: await dateLocale() });
     return new AppLocalizations();
   }
 }

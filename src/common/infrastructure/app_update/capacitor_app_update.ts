@@ -1,10 +1,13 @@
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import type { AppUpdateInfo, AppUpdateService } from './app_update_service';
+
+// The plugin loads with the first check, not with the start's script.
+const plugin = () => import('@capawesome/capacitor-app-update');
 
 export class CapacitorAppUpdate implements AppUpdateService {
   private immediateAllowed = false;
 
   async check(): Promise<AppUpdateInfo> {
+    const { AppUpdate, AppUpdateAvailability } = await plugin();
     const info = await AppUpdate.getAppUpdateInfo();
     this.immediateAllowed = info.immediateUpdateAllowed === true;
     return {
@@ -15,6 +18,7 @@ export class CapacitorAppUpdate implements AppUpdateService {
   }
 
   async update(): Promise<void> {
+    const { AppUpdate } = await plugin();
     if (this.immediateAllowed) await AppUpdate.performImmediateUpdate();
     else await AppUpdate.openAppStore();
   }

@@ -2,7 +2,6 @@ import type { PermissionState } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import type { AppPermissions, PermissionAnswer } from './app_permissions';
 
 export class CapacitorAppPermissions implements AppPermissions {
@@ -21,6 +20,8 @@ export class CapacitorAppPermissions implements AppPermissions {
   }
 
   async openAppSettings(): Promise<void> {
+    // Its table of every settings page is loaded when one is opened, not with the start's script.
+    const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   }
 

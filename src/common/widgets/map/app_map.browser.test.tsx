@@ -157,6 +157,23 @@ describe('AppMap in Chromium', () => {
       );
   });
 
+  it('moves the camera so that a pin on the target stands clear of the lines in the top-left corner', async () => {
+    const { controller, container } = await showMap({ bottomInset: 515, zoom: 12 });
+    const notice = document.createElement('div');
+    notice.style.cssText = 'width: 200px; height: 250px';
+    container.querySelector('.leaflet-top.leaflet-left')!.appendChild(notice);
+
+    await controller.animateCamera(CURITIBA);
+    await expect.poll(() => container.dataset.camera).toBe('idle');
+    // Of the 400 px above the inset, the middle (200) lies under the 250 px of lines: the target goes 64 px below
+    // them, 143.5 px above the view's centre.
+    expect(controller.getCenter().latitude).toBeCloseTo(
+      CURITIBA.latitude -
+        (143.5 * (156543.03392 * Math.cos((CURITIBA.latitude * Math.PI) / 180))) / 2 ** 12 / 111_320,
+      2,
+    );
+  });
+
   it('keeps each picture on its position through a move and a zoom, and wipes a marker that goes', async () => {
     // About 1,150 px east of Curitiba at zoom 15: outside the view and its padding at first.
     const east = { latitude: CURITIBA.latitude, longitude: CURITIBA.longitude + 0.05 };
