@@ -5,22 +5,22 @@ import type { Plugin } from 'vite';
 const hint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Marks the entry chunk for eager compilation. Nearly all of it (React, the app's shell) runs before the first
- * screen is drawn, and a cold start otherwise compiled each function lazily in the middle of the first render.
- * Applied to the finished chunk, so that minifying cannot drop the comment; V8 reads it on the file's first line.
+ * Marks every chunk for eager compilation. The entry (React, the app's shell) runs nearly whole before the first
+ * screen is drawn, and a screen's chunks are loaded ahead in idle time and run when it opens: compiled lazily,
+ * each function was parsed again at its first call, in the middle of the first render or of a tap's answer.
+ * Applied to the finished chunks, so that minifying cannot drop the comment; V8 reads it on the file's first line.
  */
 export function eagerCompile(): Plugin {
   return {
     name: 'eager-compile',
     apply: 'build',
     enforce: 'post',
-    // After the bundler's own last additions to the chunk (its table of preloaded files goes on the first line).
+    // After the bundler's own last additions to a chunk (its table of preloaded files goes on the first line).
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const item of Object.values(bundle))
-          if (item.type === 'chunk' && item.isEntry && !item.code.startsWith(hint))
-            item.code = hint + item.code;
+          if (item.type === 'chunk' && !item.code.startsWith(hint)) item.code = hint + item.code;
       },
     },
   };
