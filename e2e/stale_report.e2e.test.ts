@@ -23,7 +23,10 @@ describe('a vehicle whose last report is old', () => {
     await logInToMainNavigation(page, 'frota');
     // Every seeded report but the one just dated is days old: on the fleet map all but that one are muted.
     const fleetMarkers = page.locator('.home-map[data-marker-count="30"] canvas.app-map__markers');
-    await vi.waitFor(async () => expect(await fleetMarkers.getAttribute('data-muted-markers')).toBe('29'));
+    // The map fits the fleet a moment after its first page: on a busy machine that takes more than a second.
+    await vi.waitFor(async () => expect(await fleetMarkers.getAttribute('data-muted-markers')).toBe('29'), {
+      timeout: 10_000,
+    });
     await openVehicleList(page);
 
     await listCard(page, 'AAC3C33')

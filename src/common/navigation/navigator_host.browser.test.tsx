@@ -33,14 +33,14 @@ describe('NavigatorHost in Chromium', () => {
 
     void navigator.pushNamed('/settings');
     await expect.poll(() => turning('/settings')).toBe(1);
-    expect(button.checkVisibility()).toBe(false);
+    expect(button.checkVisibility({ visibilityProperty: true })).toBe(false);
     expect(page('/help').inert).toBe(true);
     // A wait left turning under the top page would still ask for frames of its own.
     await expect.poll(() => turning('/help')).toBe(0);
 
     navigator.pop();
     await expect.poll(() => turning('/help')).toBe(1);
-    expect(button.checkVisibility()).toBe(true);
+    expect(button.checkVisibility({ visibilityProperty: true })).toBe(true);
     expect(page('/help').inert).toBe(false);
   });
 });
