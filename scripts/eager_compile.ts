@@ -19,8 +19,18 @@ export function eagerCompile(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const item of Object.values(bundle))
-          if (item.type === 'chunk' && !item.code.startsWith(hint)) item.code = hint + item.code;
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || item.code.startsWith(hint)) continue;
+          item.code = hint + item.code;
+          // The map's lines follow the code's: the hint's own line maps to nothing. The map's file is already
+          // among the bundle's assets by now, made from the chunk before this.
+          if (item.map) item.map.mappings = `;${item.map.mappings}`;
+          const file = item.sourcemapFileName ? bundle[item.sourcemapFileName] : undefined;
+          if (file?.type === 'asset' && typeof file.source === 'string') {
+            const map = JSON.parse(file.source) as { mappings: string };
+            file.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+        }
       },
     },
   };
