@@ -94,9 +94,16 @@ describe('splash', () => {
     expect(screen.getByText(expected)).toBeInTheDocument();
   });
 
-  it('keeps waiting on its progress circle when the store cannot be read', async () => {
+  it.each([
+    ['the tokens', 'token'],
+    ['the intro flag, after the tokens', 'introPlayed'],
+  ])('keeps waiting on its progress circle when %s cannot be read', async (_case, failingKey) => {
     const fakes = installFakePlatform();
-    fakes.secureStorage.get = () => Promise.reject(new Error('keystore locked'));
+    await store({ token: 'at_1', deviceToken: 'dt_1' });
+    for (const stored of [fakes.secureStorage, fakes.preferences]) {
+      const get = stored.get.bind(stored);
+      stored.get = (key) => (key === failingKey ? Promise.reject(new Error('store locked')) : get(key));
+    }
     await startSplash();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(screen.getByTestId('splash')).toBeInTheDocument();

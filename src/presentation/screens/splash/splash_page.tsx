@@ -35,9 +35,11 @@ export function SplashPage(): ReactElement {
     const subscription = bloc.isLoggedIn.subscribe((loggedIn) => {
       void bloc
         .nextRoute(loggedIn)
-        .then((next) => setTimeout(() => void AppNavigator.global.pushReplacementNamed(next)));
+        .then((next) => setTimeout(() => void AppNavigator.global.pushReplacementNamed(next)))
+        .catch(() => undefined);
     });
-    // A store that cannot be read leaves the splash waiting on its progress circle.
+    // A store that cannot be read (the tokens, or the intro flag above) leaves the splash waiting on its progress
+    // circle.
     bloc.verifyIfHasToken().catch(() => undefined);
     return () => subscription.unsubscribe();
   }, [bloc]);
